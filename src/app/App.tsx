@@ -1,0 +1,41 @@
+import {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_700Bold,
+} from '@expo-google-fonts/poppins';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+
+import { requestNotificationPermission } from '../services/notificationPermission';
+import { store } from '../store';
+import { Appcontainer } from './Appcontainer';
+import { AppProviders } from './AppProviders';
+import { platformSetup } from './platformSetup';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+platformSetup();
+
+export function App() {
+  const [fontsLoaded, fontError] = useFonts({
+    'Poppins-Regular': Poppins_400Regular,
+    'Poppins-Medium': Poppins_500Medium,
+    'Poppins-Bold': Poppins_700Bold,
+  });
+  const ready = fontsLoaded || fontError !== null;
+
+  useEffect(() => {
+    void requestNotificationPermission();
+  }, []);
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <AppProviders store={store}>
+      <Appcontainer />
+    </AppProviders>
+  );
+}

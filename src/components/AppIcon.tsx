@@ -1,0 +1,35 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Feather from '@expo/vector-icons/Feather';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import type { ComponentProps } from 'react';
+
+// The app names its glyphs as the older icon sets did; this table maps each name to a
+// glyph the installed families still have. The filled star comes from another family so
+// that it stays visibly different from the outlined one.
+const GLYPHS = {
+  home: { family: AntDesign, glyph: 'home' },
+  filetext1: { family: AntDesign, glyph: 'file-text' },
+  user: { family: AntDesign, glyph: 'user' },
+  wallet: { family: AntDesign, glyph: 'wallet' },
+  adduser: { family: AntDesign, glyph: 'user-add' },
+  filter: { family: AntDesign, glyph: 'filter' },
+  search1: { family: AntDesign, glyph: 'search' },
+  arrowleft: { family: AntDesign, glyph: 'arrow-left' },
+  close: { family: AntDesign, glyph: 'close' },
+  staro: { family: AntDesign, glyph: 'star' },
+  star: { family: MaterialIcons, glyph: 'star' },
+  'phone-call': { family: Feather, glyph: 'phone-call' },
+  'line-arrow-left': { family: SimpleLineIcons, glyph: 'arrow-left' },
+  'line-menu': { family: SimpleLineIcons, glyph: 'menu' },
+} as const;
+
+export type AppIconName = keyof typeof GLYPHS;
+
+type Props = Omit<ComponentProps<typeof AntDesign>, 'name'> & { name: AppIconName | string };
+
+export function AppIcon({ name, ...rest }: Props) {
+  const entry = GLYPHS[name as AppIconName] ?? GLYPHS.staro;
+  const Family = entry.family as unknown as typeof AntDesign;
+  return <Family name={entry.glyph as ComponentProps<typeof AntDesign>['name']} {...rest} />;
+}

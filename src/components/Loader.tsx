@@ -1,0 +1,16 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../theme';
+
+export function Loader() {
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.fill}>
+      <ActivityIndicator size={40} color={colors.primary} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});

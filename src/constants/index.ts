@@ -1,0 +1,3 @@
+export { ASYNC_KEYS } from './asyncKeys';
+export { SCREENS } from './screens';
+export { STRINGS } from './strings';

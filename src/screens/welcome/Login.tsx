@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
+
+import { numberPad } from '../../components/keyboard';
+import { useAppTheme, type AppColors } from '../../theme';
+import { useLogin } from './useLogin';
+
+export function Login() {
+  const { colors } = useAppTheme();
+  const styles = Styles(colors);
+  const { isLoading, generateOtp } = useLogin();
+  const [mobile, setMobile] = useState('');
+  const [agreed, setAgreed] = useState(false);
+
+  useEffect(() => {
+    Keyboard.dismiss();
+  }, []);
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.screen}>
+        <Text variant="headlineLarge" style={styles.title}>
+          Welcome To
+        </Text>
+        <Text variant="headlineLarge" style={styles.brand}>
+          PELMORA
+        </Text>
+        <Text variant="titleMedium" style={styles.line}>
+          Enter your mobile no. we will send you one time password to verify your account.
+        </Text>
+        <TextInput
+          mode="flat"
+          label="Mobile No"
+          accessibilityLabel="Mobile No"
+          placeholder="Enter your Mobile Number  "
+          value={mobile}
+          onChangeText={setMobile}
+          maxLength={10}
+          keyboardType={numberPad}
+          style={styles.input}
+          textColor={colors.white}
+          placeholderTextColor={colors.grey}
+          underlineColor={colors.grey}
+          activeUnderlineColor={colors.primary}
+          theme={{ colors: { onSurfaceVariant: colors.grey } }}
+        />
+        <Pressable
+          style={styles.terms}
+          onPress={() => setAgreed((value) => !value)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: agreed }}
+          accessibilityLabel="I agree to Terms And Conditions"
+        >
+          <View pointerEvents="none">
+            <Checkbox.Android
+              status={agreed ? 'checked' : 'unchecked'}
+              color={colors.primary}
+              uncheckedColor={colors.white}
+            />
+          </View>
+          <Text variant="bodyMedium" style={styles.termsText}>
+            I agree to Terms And Conditions
+          </Text>
+        </Pressable>
+        <Button
+          mode="contained"
+          disabled={!agreed}
+          loading={isLoading}
+          onPress={() => generateOtp(mobile)}
+          style={[styles.button, !agreed && styles.buttonDisabled]}
+          buttonColor={colors.primary}
+          textColor={colors.white}
+        >
+          {isLoading ? 'Please Wait' : 'GET OTP'}
+        </Button>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const Styles = (colors: AppColors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.black, padding: 20, justifyContent: 'center' },
+    title: { color: colors.white },
+    brand: { color: colors.primary, marginBottom: 12 },
+    line: { color: colors.white, marginBottom: 24 },
+    input: { backgroundColor: colors.black },
+    terms: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
+    termsText: { color: colors.white },
+    button: { marginTop: 8 },
+    buttonDisabled: { backgroundColor: colors.grey },
+  });

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { answer } from '../../../test/http';
+import { renderWithProviders } from '../../../test/renderApp';
+import { secureStoreMock } from '../../../test/secureStoreMock';
+
+const NUMBER = '+919876543210';
+
+async function openCodeScreen(pk: number | string = 42) {
+  const codeRequests = answer('post', 'auth/generate_otp', { pk, phone_number: NUMBER });
+  const view = renderWithProviders();
+  fireEvent.press(await screen.findByText('GET STARTED'));
+  fireEvent.changeText(await screen.findByLabelText('Mobile No'), '9876543210');
+  fireEvent.press(screen.getByRole('checkbox', { name: 'I agree to Terms And Conditions' }));
+  fireEvent.press(screen.getByText('GET OTP'));
+  await screen.findByText('Code Verifaction');
+  return { ...view, codeRequests };
+}
+
+// One second at a time: each tick schedules the next one when it renders.
+const tick = (seconds: number) => {
+  for (let i = 0; i < seconds; i++) act(() => jest.advanceTimersByTime(1000));
+};
+
+const typeCode = (code: string) => fireEvent.changeText(screen.getByLabelText('One-time code'), code);
+
+describe('Otpverification', () => {
+  it('sends the kept pk back as text with the code and shows the tab frame', async () => {
+    const validations = answer('post', 'auth/validate_otp', {
+      token: 'tok-123',
+      is_existing_user: true,
+      profile_updated: true,
+      staff: false,
+    });
+    await openCodeScreen(42);
+    typeCode('123456');
+    fireEvent.press(screen.getByText('VERIFY'));
+    expect(screen.getByText('LOGGING YOU IN')).toBeOnTheScreen();
+    expect(await screen.findByText('Dashbord')).toBeOnTheScreen();
+    expect(await screen.findByText('Logged In Successfully')).toBeOnTheScreen();
+    expect(validations.map((r) => r.body)).toEqual([{ pk: '42', otp: '123456' }]);
+    expect(await secureStoreMock.getItemAsync('@userToken')).toBe('tok-123');
+  });
+
+  it("keeps the code screen and shows the server's text when the code is refused", async () => {
+    answer('post', 'auth/validate_otp', { error: 'Invalid OTP' }, 400);
+    await openCodeScreen();
+    typeCode('000000');
+    fireEvent.press(screen.getByText('VERIFY'));
+    expect(await screen.findByText('"Invalid OTP"')).toBeOnTheScreen();
+    expect(screen.getByText('VERIFY')).toBeOnTheScreen();
+    expect(screen.getByText('Code Verifaction')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['', 'Please Enter The Otp'],
+    ['12345', 'Otp should be atleast 6 digit'],
+  ])('refuses the code %j with "%s" and sends nothing', async (code, message) => {
+    const validations = answer('post', 'auth/validate_otp', { token: 't' });
+    await openCodeScreen();
+    typeCode(code);
+    fireEvent.press(screen.getByText('VERIFY'));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('VERIFY')).toBeOnTheScreen();
+    expect(validations).toHaveLength(0);
+  });
+
+  it('counts down from 19 and resends the kept number only once it has run out', async () => {
+    jest.useFakeTimers();
+    try {
+      const { codeRequests } = await openCodeScreen();
+      expect(screen.getByText('00:19')).toBeOnTheScreen();
+      tick(1);
+      expect(screen.getByText('00:18')).toBeOnTheScreen();
+      tick(9);
+      expect(screen.getByText('00:9')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByText('Resend Code'));
+      expect(codeRequests).toHaveLength(1);
+
+      tick(9);
+      expect(screen.getByText('00:00')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByText('Resend Code'));
+      expect(screen.getByText('00:19')).toBeOnTheScreen();
+      await waitFor(() => expect(codeRequests).toHaveLength(2));
+      expect(codeRequests[1].body).toEqual({ phone_number: NUMBER });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,111 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { useAuthcontext } from '../../app/AuthContext';
+import { SCREENS } from '../../constants';
+import { STORAGE_KEYS } from '../../constants/asyncKeys';
+import { callPostApi, getBaseUrl } from '../../services/api';
+import { GENERATE_OTP, VALIDATE_OTP } from '../../services/api/endpoints';
+import { getAsync, setAccessToken, setAsync } from '../../services/storage';
+import { showToast } from '../../services/toast';
+
+interface OtpGenerateResult {
+  pk: number | string;
+  phone_number: string;
+}
+
+interface OtpValidateResult {
+  token: string;
+  is_existing_user?: boolean;
+  profile_updated?: boolean;
+  staff?: boolean;
+}
+
+// The number of the last code request of this run; the code screen's resend sends it again.
+let phoneNumber = '';
+
+export const getPhoneNumber = () => phoneNumber;
+
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : '');
+
+async function requestCode(number: string): Promise<void> {
+  const { data } = await callPostApi<OtpGenerateResult>(getBaseUrl() + GENERATE_OTP, {
+    phone_number: number,
+  });
+  void setAsync(STORAGE_KEYS.PK, data.pk);
+  phoneNumber = data.phone_number;
+  showToast('OTP Send Successfully');
+}
+
+export function useLogin() {
+  const [isLoading, setIsLoading] = useState(false);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { dispatch } = useAuthcontext();
+
+  const generateOtp = async (number: string) => {
+    setIsLoading(true);
+    if (!number) {
+      setIsLoading(false);
+      showToast('Please Enter Mobile Number');
+      return;
+    }
+    if (number.length < 10) {
+      setIsLoading(false);
+      showToast('Invalid Mobile Number');
+      return;
+    }
+    try {
+      await requestCode('+91' + number);
+      setIsLoading(false);
+      navigation.navigate(SCREENS.Otp);
+    } catch (e) {
+      console.error('something went wrong in generateOtp', messageOf(e));
+      setIsLoading(false);
+      showToast(messageOf(e));
+    }
+  };
+
+  const resendOtp = async (number: string) => {
+    try {
+      await requestCode(number);
+    } catch (e) {
+      console.error('something went wrong in resendOtp', messageOf(e));
+      setIsLoading(false);
+    }
+  };
+
+  const validateOtp = async (code: string) => {
+    setIsLoading(true);
+    if (!code) {
+      setIsLoading(false);
+      showToast('Please Enter The Otp');
+      return;
+    }
+    if (code.length < 6) {
+      setIsLoading(false);
+      showToast('Otp should be atleast 6 digit');
+      return;
+    }
+    try {
+      const pk = await getAsync(STORAGE_KEYS.PK);
+      const { data } = await callPostApi<OtpValidateResult>(getBaseUrl() + VALIDATE_OTP, {
+        pk,
+        otp: code,
+      });
+      if (typeof data?.token !== 'string' || !data.token) {
+        throw new Error('Login failed: the server sent no session token');
+      }
+      // The write is issued before the tab frame can send its first request.
+      const kept = setAccessToken(data.token);
+      dispatch({ type: 'LOGIN', payload: data.token });
+      await kept;
+      showToast('Logged In Successfully');
+    } catch (e) {
+      console.error('something went wrong in validateOtp', messageOf(e));
+      setIsLoading(false);
+      showToast(messageOf(e));
+    }
+  };
+
+  return { isLoading, generateOtp, resendOtp, validateOtp };
+}

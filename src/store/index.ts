@@ -1,0 +1,3 @@
+export { makeStore, store, useAppDispatch, useAppSelector } from './store';
+export type { AppDispatch, AppStore, RootState } from './store';
+export { revertAll } from './revertAll';

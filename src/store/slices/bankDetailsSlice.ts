@@ -1,0 +1,73 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { GET_BANK_ACCOUNT } from '../../services/api/endpoints';
+import { createGetThunk, type StoredError } from '../fetchThunk';
+import { revertAll } from '../revertAll';
+import type { RootState } from '../store';
+
+export interface BankAccount {
+  account_holder_name?: string;
+  bank_name?: string;
+  address?: string;
+  branch?: string;
+  account_number?: string;
+  ifsc_code?: string;
+  pan_card_number?: string;
+  correspondence_address?: string;
+  pan_card_image?: string | null;
+  canceled_cheque_image?: string | null;
+  verified?: boolean;
+  account_status?: string;
+  status_reason?: string;
+}
+
+export interface BankDetailsState {
+  isLoading: boolean;
+  isError: boolean;
+  error: StoredError | null;
+  bank_details: BankAccount | null;
+}
+
+const initialState: BankDetailsState = {
+  isLoading: false,
+  isError: false,
+  error: null,
+  bank_details: null,
+};
+
+export const getBankDetails = createGetThunk<BankAccount>(
+  'bank/gettingBankDetails',
+  GET_BANK_ACCOUNT,
+  'something went wrong in getBankDetails',
+);
+
+const bankDetailsSlice = createSlice({
+  name: 'BankDetailsSlice',
+  initialState,
+  reducers: {
+    update_bank_details(state, action: PayloadAction<{ data: Partial<BankAccount> }>) {
+      state.bank_details = { ...state.bank_details, ...action.payload.data };
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(revertAll, () => initialState)
+      .addCase(getBankDetails.pending, (state) => {
+        state.isLoading = true;
+      })
+      .addCase(getBankDetails.fulfilled, (state, action) => {
+        state.isLoading = false;
+        state.bank_details = action.payload;
+      })
+      .addCase(getBankDetails.rejected, (state, action) => {
+        state.isLoading = false;
+        state.isError = true;
+        state.error = action.error;
+      });
+  },
+});
+
+export const { update_bank_details } = bankDetailsSlice.actions;
+export default bankDetailsSlice.reducer;
+
+export const selectedBankDetails = (state: RootState) => state.bankDetails;

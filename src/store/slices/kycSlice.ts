@@ -1,0 +1,64 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { GET_KYC } from '../../services/api/endpoints';
+import { createGetThunk, type StoredError } from '../fetchThunk';
+import { revertAll } from '../revertAll';
+import type { RootState } from '../store';
+
+export interface KycRecord {
+  id_card_image?: string | null;
+  verified?: boolean;
+  kyc_status?: string;
+  status_reason?: string;
+}
+
+export interface KycState {
+  isLoading: boolean;
+  isError: boolean;
+  error: StoredError | null;
+  kyc_details: KycRecord | null;
+}
+
+const initialState: KycState = {
+  isLoading: false,
+  isError: false,
+  error: null,
+  kyc_details: null,
+};
+
+export const getKYC = createGetThunk<KycRecord>(
+  'kyc/gettingKYC',
+  GET_KYC,
+  'something went wrong in getKYC',
+);
+
+const kycSlice = createSlice({
+  name: 'KYCDeatils',
+  initialState,
+  reducers: {
+    update_kyc(state, action: PayloadAction<{ data: Partial<KycRecord> }>) {
+      state.kyc_details = { ...state.kyc_details, ...action.payload.data };
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(revertAll, () => initialState)
+      .addCase(getKYC.pending, (state) => {
+        state.isLoading = true;
+      })
+      .addCase(getKYC.fulfilled, (state, action) => {
+        state.isLoading = false;
+        state.kyc_details = action.payload;
+      })
+      .addCase(getKYC.rejected, (state, action) => {
+        state.isLoading = false;
+        state.isError = true;
+        state.error = action.error;
+      });
+  },
+});
+
+export const { update_kyc } = kycSlice.actions;
+export default kycSlice.reducer;
+
+export const selectedKYCDetails = (state: RootState) => state.kycDetails;

@@ -1,0 +1,96 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { GET_PROFILE } from '../../services/api/endpoints';
+import { createGetThunk, type StoredError } from '../fetchThunk';
+import { revertAll } from '../revertAll';
+import type { RootState } from '../store';
+
+export interface RmContact {
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone_number: string;
+}
+
+export interface NamedRef {
+  id: number;
+  name: string;
+}
+
+export interface ProfileUser {
+  bankaccount?: unknown;
+  kyc?: unknown;
+}
+
+export interface PartnerProfile {
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  phone_number?: string;
+  profile_image?: string | null;
+  created_at?: string;
+  city?: NamedRef | null;
+  country?: NamedRef | null;
+  state?: string;
+  zip_code?: string;
+  rm?: RmContact | null;
+  user?: ProfileUser;
+  [member: string]: unknown;
+}
+
+export interface ProfileState {
+  isLoading: boolean;
+  profile_data: PartnerProfile | null;
+  isError: boolean;
+  error: StoredError | null;
+  fcm_token: string | null;
+}
+
+const initialState: ProfileState = {
+  isLoading: false,
+  profile_data: null,
+  isError: false,
+  error: null,
+  fcm_token: null,
+};
+
+export const gettingUserProfile = createGetThunk<PartnerProfile>(
+  'profile/gettingProfile',
+  GET_PROFILE,
+  'some thing went wrong in gettingUserProfile asyn thunk',
+);
+
+const profileSlice = createSlice({
+  name: 'profileSlice',
+  initialState,
+  reducers: {
+    update_profile(state, action: PayloadAction<Partial<PartnerProfile>>) {
+      state.profile_data = { ...state.profile_data, ...action.payload };
+    },
+    add_fcm_token(state, action: PayloadAction<string>) {
+      state.fcm_token = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(revertAll, () => initialState)
+      .addCase(gettingUserProfile.pending, (state) => {
+        state.isLoading = true;
+      })
+      .addCase(gettingUserProfile.fulfilled, (state, action) => {
+        state.isLoading = false;
+        state.profile_data = action.payload;
+      })
+      .addCase(gettingUserProfile.rejected, (state, action) => {
+        state.isLoading = false;
+        state.isError = true;
+        state.error = action.error;
+      });
+  },
+});
+
+export const { update_profile, add_fcm_token } = profileSlice.actions;
+export default profileSlice.reducer;
+
+export const selectedData = (state: RootState) => state.user;
+export const getFcmToken = (state: RootState) => state.user.fcm_token;

@@ -1,0 +1,5 @@
+export { clearAsync, getAccessToken, getAsync, setAccessToken, setAsync } from '../services/storage';
+export { createFormData, type PickedImage } from './formData';
+export { debounce } from './debounce';
+export { gotoDialor, openDialor, openMail } from './device';
+export { idsExtractor, labelKeyInserter } from './lists';
