@@ -30,6 +30,7 @@ module.exports = {
   },
   transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
+  clearMocks: true,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testEnvironmentOptions: {
     customExportConditions: ['react-native', 'node'],

@@ -1,5 +1,7 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { Appcontainer } from '../src/app/Appcontainer';
 import { AppProviders } from '../src/app/AppProviders';
@@ -13,3 +15,20 @@ export function renderWithProviders(
   const store = makeStore(preloadedState);
   return { store, ...render(<AppProviders store={store}>{ui}</AppProviders>) };
 }
+
+/** Renders one screen as the only route of a real stack, inside the app's providers. */
+export function renderScreen(
+  Screen: ComponentType,
+  { preloadedState, name = 'screen' }: { preloadedState?: Partial<RootState>; name?: string } = {},
+) {
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={name} component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { preloadedState },
+  );
+}
+
+const Stack = createNativeStackNavigator();

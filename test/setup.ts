@@ -16,3 +16,5 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 afterAll(() => server.close());
+
+afterEach(() => jest.restoreAllMocks());
