@@ -2,15 +2,23 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import bankDetails from './slices/bankDetailsSlice';
+import commission from './slices/commissionSlice';
 import commonData from './slices/commonSlice';
+import favouriteProjects from './slices/favouriteProjectsSlice';
+import home_data from './slices/homeSlice';
 import kycDetails from './slices/kycSlice';
 import user from './slices/profileSlice';
+import projectSlice from './slices/projectsSlice';
 
 const rootReducer = combineReducers({
+  home_data,
   user,
+  commission,
   bankDetails,
   kycDetails,
   commonData,
+  favouriteProjects,
+  projectSlice,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,16 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { SCREENS } from '../../constants';
-import { placeholderScreen } from './PlaceholderScreen';
+import { Home } from '../../screens/home/Home';
+import { ProjectDetails } from '../../screens/projects/ProjectDetails';
+import { Drawerstack } from './Drawerstack';
 import { stackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator();
-const Home = placeholderScreen('Dashbord');
 
 export function Homestack() {
   return (
     <Stack.Navigator id={SCREENS.Homestack} screenOptions={stackOptions}>
       <Stack.Screen name={SCREENS.Home} component={Home} />
+      <Stack.Screen name={SCREENS.ProjectDetails} component={ProjectDetails} />
+      <Stack.Screen name={SCREENS.Drawerstack} component={Drawerstack} />
     </Stack.Navigator>
   );
 }

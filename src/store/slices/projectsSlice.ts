@@ -1,0 +1,160 @@
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { callGetApi, getBaseUrl, type QueryParams } from '../../services/api';
+import {
+  PROJECTS_SEARCH_COMPLETION_SUGGEST,
+  SEARCH_AND_GET_PROJECTS,
+} from '../../services/api/endpoints';
+import type { StoredError } from '../fetchThunk';
+import { revertAll } from '../revertAll';
+import type { RootState } from '../store';
+import type { ProjectRecord } from './projectTypes';
+
+export type { ProjectRecord } from './projectTypes';
+
+export interface ProjectSuggestion {
+  text: string;
+  _source: ProjectRecord;
+}
+
+export interface SearchCategory {
+  id: number;
+  title: string;
+  key: string;
+  is_selected: boolean;
+  data: ProjectSuggestion[] | null;
+}
+
+export interface ProjectSearchResult {
+  results?: ProjectRecord[];
+  [member: string]: unknown;
+}
+
+type SuggestionReply = Record<string, { options?: ProjectSuggestion[] }[] | undefined>;
+
+export const search_categories: SearchCategory[] = [
+  { id: 1, title: 'city', key: 'city_name_suggest__completion', is_selected: true, data: null },
+  { id: 2, title: 'location', key: 'location_name_suggest__completion', is_selected: false, data: null },
+  { id: 3, title: 'country', key: 'country_name_suggest__completion', is_selected: false, data: null },
+  {
+    id: 4,
+    title: 'Amenities',
+    key: 'project_amenities_name_suggest__completion',
+    is_selected: false,
+    data: null,
+  },
+];
+
+export interface ProjectsState {
+  isLoading: boolean;
+  isError: boolean;
+  error: StoredError | null;
+  // An empty list until the first reply, then the reply body.
+  project: ProjectSearchResult | never[];
+  project_search_query: { is_loading: boolean; data: SearchCategory[] };
+  project_filter_data: { is_loading: boolean; data: Record<string, unknown> };
+}
+
+const initialState: ProjectsState = {
+  isLoading: false,
+  isError: false,
+  error: null,
+  project: [],
+  project_search_query: { is_loading: false, data: search_categories },
+  project_filter_data: { is_loading: false, data: {} },
+};
+
+export const getProjects = createAsyncThunk<ProjectSearchResult, QueryParams | undefined>(
+  'projects/Projects',
+  async (params) => {
+    const response = await callGetApi<ProjectSearchResult>(
+      getBaseUrl() + SEARCH_AND_GET_PROJECTS,
+      params,
+    );
+    return response.data;
+  },
+);
+
+export const projectSearchAutoCompletion = createAsyncThunk<
+  SuggestionReply,
+  { search_params: SearchCategory[]; text: string }
+>('projects/search_autocompletion', async ({ search_params, text }) => {
+  const query: QueryParams = {};
+  for (const category of search_params) if (category.is_selected) query[category.key] = text;
+  try {
+    const response = await callGetApi<SuggestionReply>(
+      getBaseUrl() + PROJECTS_SEARCH_COMPLETION_SUGGEST,
+      query,
+    );
+    return response.data;
+  } catch (e) {
+    console.error(
+      'something went wrong in projectSearchAutoCompletion in async thunk function',
+      e instanceof Error ? e.message : '',
+    );
+    throw e;
+  }
+});
+
+const projectsSlice = createSlice({
+  name: 'ProjectSlice',
+  initialState,
+  reducers: {
+    select_unselect_search_params(state, action: PayloadAction<Pick<SearchCategory, 'id'>>) {
+      const category = state.project_search_query.data.find((c) => c.id === action.payload.id);
+      if (category) category.is_selected = !category.is_selected;
+    },
+    clear_search_query(state) {
+      state.project_search_query = initialState.project_search_query;
+    },
+    get_selected_filters(state, action: PayloadAction<Record<string, unknown>>) {
+      state.project_filter_data.data = action.payload;
+    },
+    reset_project_filters(state) {
+      state.project_filter_data = initialState.project_filter_data;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(revertAll, () => initialState)
+      .addCase(getProjects.pending, (state) => {
+        state.isLoading = true;
+      })
+      .addCase(getProjects.fulfilled, (state, action) => {
+        state.isLoading = false;
+        state.project = action.payload;
+      })
+      .addCase(getProjects.rejected, (state, action) => {
+        state.isLoading = false;
+        state.isError = true;
+        state.error = action.error;
+      })
+      .addCase(projectSearchAutoCompletion.pending, (state) => {
+        state.project_search_query.is_loading = true;
+      })
+      .addCase(projectSearchAutoCompletion.fulfilled, (state, action) => {
+        state.project_search_query.is_loading = false;
+        const reply = action.payload && typeof action.payload === 'object' ? action.payload : {};
+        for (const [key, answer] of Object.entries(reply)) {
+          const category = state.project_search_query.data.find((c) => c.key === key);
+          if (category && Array.isArray(answer)) category.data = answer[0]?.options ?? [];
+        }
+      })
+      .addCase(projectSearchAutoCompletion.rejected, (state) => {
+        state.project_search_query.is_loading = false;
+      });
+  },
+});
+
+export const {
+  select_unselect_search_params,
+  clear_search_query,
+  get_selected_filters,
+  reset_project_filters,
+} = projectsSlice.actions;
+export default projectsSlice.reducer;
+
+export const selectedProjects = (state: RootState) => state.projectSlice;
+export const onlyProjects = (state: RootState) =>
+  Array.isArray(state.projectSlice.project) ? undefined : state.projectSlice.project.results;
+export const searchParams = (state: RootState) => state.projectSlice.project_search_query;
