@@ -1,0 +1,100 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import {
+  badRequest,
+  hasBody,
+  invalidToken,
+  KnownRoutes,
+  refusalFor,
+  routeLabel,
+  tokenOf,
+  unknownRoute,
+} from './checks';
+import { authRoutes } from './routes/auth';
+import { mediaRoutes } from './routes/media';
+import { profileRoutes } from './routes/profile';
+import { referenceListRoutes } from './routes/referenceLists';
+import { standinRoutes } from './routes/standin';
+import { StandinState } from './state';
+
+export interface ServerOptions {
+  /** Every one-time code issued is this one (six digits). */
+  fixedOtp?: string;
+  /** Fastify's request logging. */
+  log?: boolean;
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  if (options.fixedOtp !== undefined && !/^\d{6}$/.test(options.fixedOtp)) {
+    throw new Error(
+      `the fixed one-time code must be 6 digits (got ${JSON.stringify(options.fixedOtp)})`,
+    );
+  }
+  const state = new StandinState(options.fixedOtp);
+  const routes = new KnownRoutes();
+
+  const app = Fastify({
+    logger: options.log ?? false,
+    exposeHeadRoutes: false,
+    routerOptions: { ignoreTrailingSlash: false, ignoreDuplicateSlashes: false },
+  });
+  app.addHook('onRoute', (route) => routes.add(route));
+
+  app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['authorization', 'content-type', 'accept'],
+  });
+  app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } });
+
+  // Bodies: JSON (an empty one reaches the route, which names what it wanted) and, since the
+  // app labels its body-less requests as form-encoded, an empty form-encoded one.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') done(null, undefined);
+    else parseJson(request, text, done);
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (request, body, done) => {
+      if (body.length === 0) done(null, undefined);
+      else done(badRequest(`${routeLabel(request)} takes no form-encoded body`), undefined);
+    },
+  );
+
+  app.decorateRequest('partner', null);
+  app.addHook('onRequest', async (request) => {
+    if (!request.routeOptions.url?.startsWith('/appapi/')) return;
+    const partner = state.partnerForToken(tokenOf(request));
+    if (!partner) throw invalidToken();
+    request.partner = partner;
+  });
+  // Fastify never reads a GET body, so look at the headers.
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'GET' && hasBody(request)) {
+      throw badRequest(`${routeLabel(request)} takes no body`);
+    }
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    const refusal = refusalFor(error, request);
+    if (refusal.status >= 500) console.error(error);
+    state.refused.record(request, refusal.status, refusal.message);
+    return reply.code(refusal.status).headers(refusal.headers).send({ error: refusal.message });
+  });
+  app.setNotFoundHandler(async (request) => {
+    throw unknownRoute(request, routes);
+  });
+
+  authRoutes(app, state);
+  profileRoutes(app);
+  referenceListRoutes(app);
+  mediaRoutes(app);
+  standinRoutes(app, state);
+  return app;
+}

@@ -1,0 +1,77 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { pathOf, Refusal } from '../checks';
+import { hexColour, paintPng, type Rgb } from '../png';
+
+type Shape = (x: number, y: number) => boolean;
+
+const box =
+  (x0: number, y0: number, x1: number, y1: number): Shape =>
+  (x, y) =>
+    x >= x0 && x < x1 && y >= y0 && y < y1;
+
+const ellipse =
+  (cx: number, cy: number, rx: number, ry: number): Shape =>
+  (x, y) =>
+    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+
+/** Layers are painted in order; the last one covering a pixel wins. */
+function picture(width: number, height: number, background: string, layers: [Shape, string][]) {
+  const base = hexColour(background);
+  const painted: [Shape, Rgb][] = layers.map(([shape, colour]) => [shape, hexColour(colour)]);
+  return () =>
+    paintPng(width, height, (x, y) => {
+      let colour = base;
+      for (const [shape, layerColour] of painted) if (shape(x, y)) colour = layerColour;
+      return colour;
+    });
+}
+
+const textLines = (x: number, y: number, widths: number[], colour: string): [Shape, string][] =>
+  widths.map((w, i) => [box(x, y + i * 12, x + w, y + i * 12 + 5), colour]);
+
+const PICTURES: Record<string, () => Buffer> = {
+  'profile.png': picture(96, 96, '#00C08D', [
+    [ellipse(48, 98, 34, 32), '#F3F3F3'],
+    [ellipse(48, 40, 18, 20), '#F3F3F3'],
+  ]),
+  'pan_card.png': picture(160, 100, '#DCEAF7', [
+    [box(0, 0, 160, 18), '#1F4E79'],
+    ...textLines(12, 32, [70, 56, 80, 40], '#4E4E4E'),
+    [box(112, 30, 146, 76), '#B7B7B7'],
+    [ellipse(129, 46, 8, 9), '#8A8A8A'],
+  ]),
+  'cancelled_cheque.png': picture(200, 90, '#FBF6E9', [
+    ...textLines(14, 20, [110, 150, 90], '#C9B98F'),
+    [box(140, 62, 188, 66), '#4E4E4E'],
+    // The two crossing strokes that cancel the cheque.
+    [(x, y) => Math.abs(x - 2 * y - 30) < 3 || Math.abs(x - 2 * y - 50) < 3, '#8C1D18'],
+  ]),
+  'id_card.png': picture(160, 100, '#FFFFFF', [
+    [box(0, 0, 160, 20), '#00C08D'],
+    [box(12, 30, 52, 82), '#E2E2E2'],
+    [ellipse(32, 48, 10, 11), '#B7B7B7'],
+    ...textLines(64, 34, [80, 60, 72, 48], '#4E4E4E'),
+  ]),
+};
+
+const drawn = new Map<string, Buffer>();
+
+/** Absolute URL of a served picture, as seen from the requesting client. */
+export function mediaUrl(request: FastifyRequest, name: string | null): string | null {
+  return name === null ? null : `${request.protocol}://${request.headers.host}/media/${name}`;
+}
+
+export function mediaRoutes(app: FastifyInstance): void {
+  // Pictures need no session and take any query: image views may add a cache-busting one.
+  app.get<{ Params: { name: string } }>('/media/:name', async (request, reply) => {
+    const { name } = request.params;
+    if (!Object.hasOwn(PICTURES, name)) throw new Refusal(404, `Not found: GET ${pathOf(request)}`);
+    let png = drawn.get(name);
+    if (!png) {
+      png = PICTURES[name]();
+      drawn.set(name, png);
+    }
+    return reply.type('image/png').send(png);
+  });
+}
