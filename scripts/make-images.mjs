@@ -25,6 +25,7 @@ const GREY = '#B7B7B7';
 const GREY_DARK = '#4E4E4E';
 const GREY_LIGHT = '#E2E2E2';
 const GREY_PALE = '#F3F3F3';
+const GREEN_DARK = '#285430';
 
 function rgba(hex, alpha = 1) {
   const h = hex.replace('#', '');
@@ -161,6 +162,42 @@ const arrow = (x1, y1, x2, y2, w, headLen, headW) => {
   );
 };
 
+// Shape bounded by a radius that depends on the angle: rOf(theta in radians)
+// gives the edge distance from (cx, cy); rMax bounds it.
+const polar = (cx, cy, rMax, rOf) => ({
+  bb: [cx - rMax, cy - rMax, cx + rMax, cy + rMax],
+  hit: (x, y) => Math.hypot(x - cx, y - cy) <= rOf(Math.atan2(y - cy, x - cx)),
+});
+
+// Closed outline through pts with round joins.
+const loop = (pts, w) => path([...pts, pts[0]], w);
+
+// Plain axis-aligned box from corner coordinates.
+const box = (x0, y0, x1, y1) => rrect(x0, y0, x1 - x0, y1 - y0, 0);
+
+// Upper half of an ellipse (a dome) resting on the line y = cy.
+const dome = (cx, cy, rx, ry) => inter(ellipse(cx, cy, rx, ry), box(cx - rx, cy - ry, cx + rx, cy));
+
+// Four-pointed sparkle.
+const sparkle = (cx, cy, R, r = R * 0.28, rot = -90) => star(cx, cy, R, r, 4, rot);
+
+// Vertical colour ramp through [[y, hex], ...] stops (for paintWith).
+function vRamp(stops) {
+  const cols = stops.map(([y, hex]) => [y, rgba(hex)]);
+  return (x, y) => {
+    if (y <= cols[0][0]) return cols[0][1];
+    for (let i = 1; i < cols.length; i++) {
+      const [y1, c1] = cols[i];
+      if (y <= y1) {
+        const [y0, c0] = cols[i - 1];
+        const t = (y - y0) / (y1 - y0);
+        return c0.map((v, k) => v + (c1[k] - v) * t);
+      }
+    }
+    return cols[cols.length - 1][1];
+  };
+}
+
 function union(...shapes) {
   return {
     bb: [
@@ -211,6 +248,8 @@ function rotate(s, deg, cx, cy) {
 }
 
 const fill = (shape, hex, alpha = 1) => ({ shape, color: rgba(hex, alpha) });
+// Fill whose colour is a function of the sample position: paint(x, y) -> [r, g, b, a].
+const paintWith = (shape, paint) => ({ shape, paint });
 const erase = (shape) => ({ shape, erase: true });
 
 // ---------------------------------------------------------------------------
@@ -248,7 +287,7 @@ function render(width, height, layers, { background = null, ss = 4 } = {}) {
               cb = bg[2] * bg[3];
               ca = bg[3];
             } else {
-              const [lr, lg, lb, la] = l.color;
+              const [lr, lg, lb, la] = l.paint ? l.paint(x, y) : l.color;
               cr = lr * la + cr * (1 - la);
               cg = lg * la + cg * (1 - la);
               cb = lb * la + cb * (1 - la);
@@ -302,7 +341,19 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc]);
 }
 
-function encodePNG(width, height, rgbaPixels) {
+// Paeth predictor used by PNG filter type 4.
+function paeth(a, b, c) {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+}
+
+// filter: 'none' writes every row unfiltered; 'adaptive' picks, per row, the
+// filter type with the smallest sum of absolute residuals (helps photo-like
+// pictures with gradients).
+function encodePNG(width, height, rgbaPixels, { filter = 'none' } = {}) {
   // Fully transparent pixels get zeroed colour so they compress well.
   for (let i = 0; i < rgbaPixels.length; i += 4) {
     if (rgbaPixels[i + 3] === 0) rgbaPixels[i] = rgbaPixels[i + 1] = rgbaPixels[i + 2] = 0;
@@ -310,8 +361,33 @@ function encodePNG(width, height, rgbaPixels) {
   const stride = width * 4;
   const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
-    raw[y * (stride + 1)] = 0; // filter type: None
-    rgbaPixels.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
+    if (filter !== 'adaptive') {
+      raw[y * (stride + 1)] = 0; // filter type: None
+      rgbaPixels.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
+      continue;
+    }
+    let best = null;
+    let bestScore = Infinity;
+    for (let type = 0; type <= 4; type++) {
+      const row = Buffer.alloc(stride);
+      let score = 0;
+      for (let i = 0; i < stride; i++) {
+        const cur = rgbaPixels[y * stride + i];
+        const left = i >= 4 ? rgbaPixels[y * stride + i - 4] : 0;
+        const up = y > 0 ? rgbaPixels[(y - 1) * stride + i] : 0;
+        const upLeft = y > 0 && i >= 4 ? rgbaPixels[(y - 1) * stride + i - 4] : 0;
+        const pred = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][type];
+        const v = (cur - pred) & 0xff;
+        row[i] = v;
+        score += v < 128 ? v : 256 - v;
+      }
+      if (score < bestScore) {
+        bestScore = score;
+        best = [type, row];
+      }
+    }
+    raw[y * (stride + 1)] = best[0];
+    best[1].copy(raw, y * (stride + 1) + 1);
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
@@ -543,20 +619,407 @@ function logout() {
   ];
 }
 
+// ---------------------------------------------------------------------------
+// Badges, glyphs and illustrations used by the project screens
+// ---------------------------------------------------------------------------
+
+// Gold ribbon banner with swallow-tail ends; the centre stays plain so the
+// app can write its labels over it.
+function exclusiveBadge() {
+  const tail = (side) => {
+    // side -1 = left end, 1 = right end (mirrored around x = 180)
+    const m = (x) => (side < 0 ? x : 360 - x);
+    return poly([
+      [m(4), 34],
+      [m(78), 34],
+      [m(78), 110],
+      [m(4), 110],
+      [m(26), 72],
+    ]);
+  };
+  const fold = (side) => {
+    const m = (x) => (side < 0 ? x : 360 - x);
+    return poly([
+      [m(48), 94],
+      [m(78), 94],
+      [m(78), 110],
+    ]);
+  };
+  return [
+    fill(tail(-1), GOLD_DARK),
+    fill(tail(1), GOLD_DARK),
+    fill(fold(-1), '#5e480c'),
+    fill(fold(1), '#5e480c'),
+    fill(rrect(48, 10, 264, 84, 6), GOLD),
+    fill(rrectStroke(56, 18, 248, 68, 3, 3), '#e6c766', 0.9),
+    fill(rrect(48, 10, 264, 10, 6), WHITE, 0.12),
+  ];
+}
+
+// Telephone handset glyph (tinted at runtime).
+function handset(cx, cy, s) {
+  const handle = arc(cx + 120 * s, cy, 200 * s, 74 * s, 146, 214, false);
+  const pad = (px, py, tilt) => rotate(rrect(px - 64 * s, py - 46 * s, 128 * s, 92 * s, 38 * s), tilt, px, py);
+  const ear = pad(cx - 12 * s, cy - 130 * s, -16);
+  const mouth = pad(cx - 12 * s, cy + 130 * s, 16);
+  return rotate(union(handle, ear, mouth), -45, cx, cy);
+}
+
+function callIcon() {
+  return [fill(handset(50, 48, 0.225), BLACK)];
+}
+
+// Verified seal: a scalloped disc with the tick cut out (tinted at runtime).
+function verifiedIcon() {
+  const seal = polar(48, 48, 46, (t) => 40 + 4.5 * Math.cos(12 * t));
+  const tick = path(
+    [
+      [30, 49],
+      [42, 61],
+      [66, 36],
+    ],
+    9,
+  );
+  return [fill(sub(seal, tick), BLACK)];
+}
+
+// Indian rupee sign drawn with strokes (tinted at runtime).
+function rupeeIcon() {
+  const w = 6;
+  return [
+    fill(
+      union(
+        seg(16, 12, 48, 12, w),
+        seg(16, 24, 48, 24, w),
+        arc(26, 23.5, 11.5, w, -90, 90, false),
+        seg(16, 35, 26, 35, w),
+        seg(20, 36, 43, 55, w),
+      ),
+      BLACK,
+    ),
+  ];
+}
+
+// Bangalore: legislature-style palace with a big central dome and domed towers.
+function bangalore(color) {
+  const finial = (x, y, h) => union(seg(x, y, x, y - h, 3), circle(x, y - h - 1, 2.5));
+  const body = union(
+    rrect(8, 124, 134, 9, 2),
+    box(14, 92, 136, 125),
+    box(48, 64, 102, 125),
+    poly([
+      [46, 66],
+      [75, 50],
+      [104, 66],
+    ]),
+    box(55, 52, 95, 60),
+    dome(75, 54, 22, 24),
+    finial(75, 30, 9),
+    box(18, 72, 36, 93),
+    dome(27, 73, 10, 11),
+    finial(27, 62, 5),
+    box(114, 72, 132, 93),
+    dome(123, 73, 10, 11),
+    finial(123, 62, 5),
+  );
+  const cuts = [];
+  for (const x of [56, 66, 76, 86]) cuts.push(rrect(x, 76, 5, 48, 2));
+  for (const x of [20, 30, 40, 105, 115, 125]) cuts.push(rrect(x, 100, 5, 24, 2));
+  return [fill(sub(body, ...cuts), color)];
+}
+
+// Delhi: a tall memorial arch on steps.
+function delhi(color) {
+  const body = union(
+    rrect(26, 126, 98, 8, 2),
+    box(34, 118, 116, 127),
+    box(44, 44, 106, 119),
+    box(38, 34, 112, 45),
+    box(50, 22, 100, 35),
+    box(57, 15, 93, 23),
+    dome(75, 16, 13, 8),
+  );
+  const archCut = union(box(62, 78, 88, 119), circle(75, 78, 13));
+  const cornice = box(38, 46, 112, 49);
+  const side = (x) => union(box(x - 4, 92, x + 4, 119), circle(x, 92, 4));
+  return [fill(sub(body, archCut, cornice, side(52), side(98), box(58, 27, 92, 30)), color)];
+}
+
+// Mumbai: a sea-front gateway with four domed turrets above the waves.
+function mumbai(color) {
+  const turret = (x, w, top) =>
+    union(box(x - w / 2, top, x + w / 2, 112), dome(x, top + 1, w / 2 + 1.5, w / 2 + 2), seg(x, top - w / 2, x, top - w / 2 - 5, 2.5));
+  const body = union(
+    rrect(12, 108, 126, 10, 2),
+    box(24, 58, 126, 110),
+    box(58, 48, 92, 59),
+    turret(30, 12, 42),
+    turret(55, 12, 36),
+    turret(95, 12, 36),
+    turret(120, 12, 42),
+  );
+  const parapet = [];
+  for (const x of [62, 70, 78, 86]) parapet.push(box(x, 48, x + 3, 52));
+  const archCut = union(box(62, 80, 88, 110), circle(75, 80, 13));
+  const small = (x) => union(box(x - 5, 90, x + 5, 110), circle(x, 90, 5));
+  const wave = (y) => {
+    const pts = [];
+    for (let x = 12; x <= 138; x += 2) pts.push([x, y + 3 * Math.sin((x - 12) / 7)]);
+    return path(pts, 4);
+  };
+  return [
+    fill(sub(body, ...parapet, archCut, small(42), small(108), box(24, 66, 126, 69)), color),
+    fill(union(wave(128), wave(140)), color),
+  ];
+}
+
+// Filled five-pointed star (tinted at runtime).
+function starIcon() {
+  return [fill(star(32, 34.6, 30, 13), BLACK)];
+}
+
+// A residential project scene: sky, towers with window grids, trees, lawn.
+function projectScene() {
+  const layers = [
+    paintWith(
+      box(0, 0, 800, 450),
+      vRamp([
+        [0, '#5f8db4'],
+        [260, '#a9c2d3'],
+        [380, '#c7d3d6'],
+      ]),
+    ),
+  ];
+  // Clouds
+  const cloud = (x, y, s) => union(ellipse(x, y, 46 * s, 16 * s), ellipse(x + 30 * s, y - 10 * s, 30 * s, 18 * s), ellipse(x - 24 * s, y - 6 * s, 24 * s, 14 * s));
+  layers.push(fill(cloud(150, 80, 1.2), WHITE, 0.45), fill(cloud(610, 60, 1), WHITE, 0.4), fill(cloud(420, 120, 0.8), WHITE, 0.3));
+
+  // Distant low-rise silhouette
+  const skyline = [];
+  for (let i = 0; i < 14; i++) {
+    const x = i * 60 - 10;
+    skyline.push(box(x, 300 - ((i * 37) % 50), x + 52, 400));
+  }
+  layers.push(fill(union(...skyline), '#8ea3b1', 0.8));
+
+  // A few windows with the lights on, scattered by a small integer hash.
+  const lit = (x, r, c) => ((Math.imul(x * 31 + r * 977 + c * 7919, 2654435761) >>> 0) % 13) === 0;
+  // Tower: lit front face plus a darker side face and a grid of windows.
+  const tower = (x, top, w, depth, face, side, glass, cols, rows) => {
+    const bottom = 392;
+    const list = [
+      fill(poly([[x + w, top], [x + w + depth, top + depth * 0.45], [x + w + depth, bottom], [x + w, bottom]]), side),
+      fill(box(x, top, x + w, bottom), face),
+      fill(box(x - 3, top - 8, x + w + 3, top), side),
+    ];
+    const gx = w / cols;
+    const gy = (bottom - top - 30) / rows;
+    for (let r = 0; r < rows; r++) {
+      for (let c = 0; c < cols; c++) {
+        list.push(fill(box(x + c * gx + gx * 0.22, top + 14 + r * gy, x + (c + 1) * gx - gx * 0.22, top + 14 + r * gy + gy * 0.62), lit(x, r, c) ? '#d9c58e' : glass));
+      }
+      list.push(fill(box(x, top + 14 + r * gy + gy * 0.78, x + w, top + 14 + r * gy + gy * 0.86), side, 0.7));
+      const sx = x + w + depth * 0.3;
+      list.push(fill(box(sx, top + 14 + r * gy + depth * 0.3, sx + depth * 0.4, top + 14 + r * gy + gy * 0.62 + depth * 0.3), glass, 0.6));
+    }
+    return list;
+  };
+  layers.push(...tower(70, 150, 120, 34, '#cfc6b6', '#9d9486', '#5a7386', 5, 14));
+  layers.push(...tower(560, 110, 130, 36, '#c4ccd1', '#8d979e', '#4f6a7e', 5, 16));
+  layers.push(...tower(300, 60, 150, 40, '#d8cfbf', '#a39a8a', '#557085', 6, 19));
+  layers.push(...tower(230, 210, 90, 26, '#b9b2a6', '#8a8276', '#587083', 4, 10));
+  layers.push(...tower(470, 190, 96, 28, '#bcc3c2', '#868e8e', '#4d6678', 4, 11));
+  // Rooftop details on the tallest tower
+  layers.push(fill(box(350, 36, 400, 52), '#a39a8a'), fill(seg(375, 8, 375, 40, 4), '#7d7567'));
+
+  // Ground: lawn, path and a boundary hedge
+  layers.push(
+    fill(box(0, 388, 800, 450), '#5e7f45'),
+    fill(box(0, 420, 800, 450), '#8b8a80'),
+    fill(box(0, 418, 800, 422), '#b3b1a3'),
+  );
+  // Trees
+  const tree = (x, base, s, dark) => [
+    fill(rrect(x - 4 * s, base - 34 * s, 8 * s, 34 * s, 2), '#5a4632'),
+    fill(union(circle(x, base - 58 * s, 24 * s), circle(x - 18 * s, base - 40 * s, 18 * s), circle(x + 18 * s, base - 42 * s, 19 * s)), dark ? GREEN_DARK : '#3f7a3e'),
+    fill(circle(x - 6 * s, base - 64 * s, 10 * s), '#6a9c55', 0.55),
+  ];
+  const trees = [
+    [30, 400, 1.3, true],
+    [215, 404, 1.0, false],
+    [290, 408, 1.25, true],
+    [460, 404, 1.05, false],
+    [535, 408, 1.3, true],
+    [735, 402, 1.35, false],
+    [780, 406, 1.0, true],
+  ];
+  for (const t of trees) layers.push(...tree(...t));
+  // Low hedge along the lawn
+  const hedge = [];
+  for (let x = 0; x <= 800; x += 22) hedge.push(circle(x, 412, 12));
+  layers.push(fill(union(...hedge), '#2f5f35'));
+  return layers;
+}
+
+// "Ready to move": a running figure (tinted at runtime).
+function runningIcon() {
+  const w = 5;
+  return [
+    fill(
+      union(
+        circle(31, 7.5, 5),
+        seg(27, 16, 22, 28, w + 1),
+        path([[27, 17], [33, 23], [39, 20]], w),
+        path([[26, 17], [19, 19], [14, 15]], w),
+        path([[22, 28], [30, 34], [28, 43]], w),
+        path([[22, 28], [16, 36], [7, 36]], w),
+      ),
+      BLACK,
+    ),
+  ];
+}
+
+// Highlights emblem: gold starburst medallion on a green ribbon, with sparkles.
+function wowEmblem() {
+  const c = [84, 80];
+  const burst = polar(...c, 76, (t) => {
+    const k = Math.abs(((t / DEG + 360) % 22.5) - 11.25) / 11.25; // 1 at points, 0 between
+    return 62 + 12 * k;
+  });
+  return [
+    fill(
+      poly([
+        [344, 66],
+        [396, 66],
+        [378, 96],
+        [396, 126],
+        [344, 126],
+      ]),
+      GREEN_DARK,
+    ),
+    fill(poly([[330, 110], [354, 110], [354, 126]]), '#1b3a21'),
+    fill(rrect(110, 48, 244, 62, 6), GREEN),
+    fill(rrectStroke(116, 54, 232, 50, 3, 3), GOLD, 0.9),
+    fill(burst, GOLD),
+    fill(circle(...c, 54), GREEN),
+    fill(ring(...c, 48, 3), GOLD),
+    fill(sparkle(c[0], c[1], 34, 9), WHITE),
+    fill(sparkle(c[0] + 22, c[1] - 22, 10, 3), GOLD),
+    fill(sparkle(176, 26, 13), GOLD),
+    fill(sparkle(300, 22, 9), GOLD),
+    fill(sparkle(362, 36, 7), GREEN),
+    fill(sparkle(226, 136, 10), GOLD),
+    fill(sparkle(318, 142, 7), GREEN),
+  ];
+}
+
+// Tick inside a ring (tinted at runtime).
+function rightIcon() {
+  return [
+    fill(
+      union(
+        ring(24, 24, 22, 4.5),
+        path(
+          [
+            [14, 25],
+            [21, 32],
+            [34, 17],
+          ],
+          5,
+        ),
+      ),
+      BLACK,
+    ),
+  ];
+}
+
+// Empty favourites: a tall tower with a star above it.
+function favouritesEmpty() {
+  const main = sub(
+    union(box(52, 208, 148, 572), rrect(72, 184, 56, 30, 4), seg(100, 150, 100, 190, 6)),
+    ...windows(64, 226, 3, 13, 18, 16, 12, 10),
+    rrect(84, 512, 32, 60, 4),
+  );
+  const left = sub(rrect(14, 380, 46, 192, 4), ...windows(24, 394, 2, 7, 10, 12, 8, 11));
+  const right = sub(rrect(140, 320, 48, 252, 4), ...windows(156, 334, 2, 9, 10, 12, 8, 13));
+  return [
+    fill(left, GREY),
+    fill(right, GREY_DARK),
+    erase(union(box(46, 202, 154, 580), rrect(66, 178, 68, 42, 6))),
+    fill(main, GREEN),
+    fill(rrect(4, 572, 192, 8, 4), GREY_DARK),
+    fill(star(100, 92, 56, 24), GREEN),
+    fill(seg(24, 70, 38, 78, 5), GREY),
+    fill(seg(176, 70, 162, 78, 5), GREY),
+    fill(seg(100, 14, 100, 28, 5), GREY),
+    fill(sparkle(30, 128, 10), GREY),
+    fill(sparkle(172, 134, 8), GREY),
+  ];
+}
+
+// Empty box with its flaps open (tinted at runtime).
+function emptyBox() {
+  const rim = loop(
+    [
+      [72, 150],
+      [94, 118],
+      [206, 118],
+      [228, 150],
+    ],
+    8,
+  );
+  const leftFlap = poly([
+    [66, 146],
+    [86, 116],
+    [40, 96],
+    [20, 128],
+  ]);
+  const rightFlap = poly([
+    [234, 146],
+    [214, 116],
+    [260, 96],
+    [280, 128],
+  ]);
+  const body = sub(rrect(68, 154, 164, 112, 10), rrect(118, 190, 64, 12, 6));
+  return [
+    fill(union(rim, leftFlap, rightFlap, body), BLACK),
+    fill(union(seg(150, 52, 150, 86, 8), seg(104, 66, 116, 94, 8), seg(196, 66, 184, 94, 8)), BLACK),
+  ];
+}
+
+// [file name, width, height, draw, options]
 const pictures = [
-  ['new_orvanto_logo.png', 512, logo],
-  ['img_1.png', 600, slideProjects],
-  ['img_2.png', 600, slideLeads],
-  ['img_3.png', 600, slidePayout],
-  ['img_4.png', 600, slideConnect],
-  ['editedNodata-removebg.png', 380, noData],
-  ['default-loading-image.png', 160, avatar],
-  ['ic_logout.png', 100, logout],
+  ['new_orvanto_logo.png', 512, 512, logo],
+  ['img_1.png', 600, 600, slideProjects],
+  ['img_2.png', 600, 600, slideLeads],
+  ['img_3.png', 600, 600, slidePayout],
+  ['img_4.png', 600, 600, slideConnect],
+  ['editedNodata-removebg.png', 380, 380, noData],
+  ['default-loading-image.png', 160, 160, avatar],
+  ['ic_logout.png', 100, 100, logout],
+  ['ic_exclusive_batch-orvanto-removebg-preview.png', 360, 120, exclusiveBadge],
+  ['ic_call.png', 96, 96, callIcon],
+  ['ic_verified.png', 96, 96, verifiedIcon],
+  ['ic_inr.png', 64, 64, rupeeIcon],
+  ['ic_banglore.png', 150, 150, () => bangalore(GREY_DARK)],
+  ['ic_banglore_selected.png', 150, 150, () => bangalore(GREEN)],
+  ['ic_delhi.png', 150, 150, () => delhi(GREY_DARK)],
+  ['ic_delhi_selected.png', 150, 150, () => delhi(GREEN)],
+  ['ic_mumbai.png', 150, 150, () => mumbai(GREY_DARK)],
+  ['ic_mumbai_selected.png', 150, 150, () => mumbai(GREEN)],
+  ['ic_bookmark_selected.png', 64, 64, starIcon],
+  ['img.png', 800, 450, projectScene, { background: '#8fb0c8', filter: 'adaptive', ss: 3 }],
+  ['running.png', 48, 48, runningIcon],
+  ['ic_wowfactor-orvanto.png', 400, 160, wowEmblem],
+  ['ic_right.png', 48, 48, rightIcon],
+  ['ic_fv_project.png', 200, 600, favouritesEmpty],
+  ['remBgNoData.png', 300, 300, emptyBox],
 ];
 
 mkdirSync(OUT_DIR, { recursive: true });
-for (const [name, size, draw] of pictures) {
-  const png = encodePNG(size, size, render(size, size, draw()));
+for (const [name, width, height, draw, opts = {}] of pictures) {
+  const { filter, ...renderOpts } = opts;
+  const png = encodePNG(width, height, render(width, height, draw(), renderOpts), { filter });
   writeFileSync(join(OUT_DIR, name), png);
-  console.log(`${name.padEnd(28)} ${size}x${size}  ${(png.length / 1024).toFixed(1)} KB`);
+  console.log(`${name.padEnd(50)} ${`${width}x${height}`.padEnd(8)} ${(png.length / 1024).toFixed(1)} KB`);
 }
