@@ -13,10 +13,14 @@ import {
   unknownRoute,
 } from './checks';
 import { authRoutes } from './routes/auth';
+import { favouriteRoutes } from './routes/favourites';
+import { homeRoutes } from './routes/home';
 import { mediaRoutes } from './routes/media';
 import { profileRoutes } from './routes/profile';
+import { projectRoutes } from './routes/projects';
 import { referenceListRoutes } from './routes/referenceLists';
 import { standinRoutes } from './routes/standin';
+import { buildCatalogue } from './seed/projects';
 import { StandinState } from './state';
 
 export interface ServerOptions {
@@ -24,6 +28,8 @@ export interface ServerOptions {
   fixedOtp?: string;
   /** Fastify's request logging. */
   log?: boolean;
+  /** How many projects to seed (36 unless given). */
+  projectCount?: number;
 }
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
@@ -32,7 +38,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       `the fixed one-time code must be 6 digits (got ${JSON.stringify(options.fixedOtp)})`,
     );
   }
-  const state = new StandinState(options.fixedOtp);
+  const state = new StandinState(options.fixedOtp, buildCatalogue(options.projectCount));
   const routes = new KnownRoutes();
 
   const app = Fastify({
@@ -94,6 +100,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   authRoutes(app, state);
   profileRoutes(app);
   referenceListRoutes(app);
+  homeRoutes(app, state);
+  projectRoutes(app, state);
+  favouriteRoutes(app, state);
   mediaRoutes(app);
   standinRoutes(app, state);
   return app;

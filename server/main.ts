@@ -7,10 +7,23 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const app = buildServer({
-  fixedOtp: process.env.STANDIN_OTP || undefined,
-  log: process.env.STANDIN_LOG === '1',
-});
+const projects = process.env.STANDIN_PROJECTS;
+if (projects !== undefined && projects !== '' && !/^\d+$/.test(projects)) {
+  console.error(`STANDIN_PROJECTS must be a number of projects (got ${projects})`);
+  process.exit(1);
+}
+
+let app: ReturnType<typeof buildServer>;
+try {
+  app = buildServer({
+    fixedOtp: process.env.STANDIN_OTP || undefined,
+    log: process.env.STANDIN_LOG === '1',
+    projectCount: projects ? Number(projects) : undefined,
+  });
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
 
 app.listen({ port, host }).then(
   () => {

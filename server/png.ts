@@ -47,3 +47,36 @@ export function hexColour(hex: string): Rgb {
   const value = parseInt(hex.replace('#', ''), 16);
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 }
+
+// ---------------------------------------------------------------------------
+// Flat pictures made of layered shapes
+// ---------------------------------------------------------------------------
+
+export type Shape = (x: number, y: number) => boolean;
+
+export const box =
+  (x0: number, y0: number, x1: number, y1: number): Shape =>
+  (x, y) =>
+    x >= x0 && x < x1 && y >= y0 && y < y1;
+
+export const ellipse =
+  (cx: number, cy: number, rx: number, ry: number): Shape =>
+  (x, y) =>
+    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+
+/** Layers are painted in order; the last one covering a pixel wins. Returns the drawing. */
+export function picture(
+  width: number,
+  height: number,
+  background: string | ((x: number, y: number) => Rgb),
+  layers: [Shape, string][],
+): () => Buffer {
+  const base = typeof background === 'string' ? hexColour(background) : null;
+  const painted: [Shape, Rgb][] = layers.map(([shape, colour]) => [shape, hexColour(colour)]);
+  return () =>
+    paintPng(width, height, (x, y) => {
+      let colour = base ?? (background as (x: number, y: number) => Rgb)(x, y);
+      for (const [shape, layerColour] of painted) if (shape(x, y)) colour = layerColour;
+      return colour;
+    });
+}

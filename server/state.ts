@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { RefusalLog } from './checks';
 import { seedPartner, type PartnerData } from './seed/partners';
+import { buildCatalogue, type ProjectCatalogue } from './seed/projects';
 
 interface CodeRequest {
   pk: number;
@@ -25,7 +26,10 @@ export class StandinState {
   /** phone number → partner */
   private readonly partners = new Map<string, PartnerData>();
 
-  constructor(private readonly fixedCode?: string) {}
+  constructor(
+    private readonly fixedCode?: string,
+    readonly catalogue: ProjectCatalogue = buildCatalogue(),
+  ) {}
 
   /** A fresh code for the number; any earlier request for it stops working. */
   issueCode(phoneNumber: string): CodeRequest {
@@ -59,7 +63,8 @@ export class StandinState {
   private partnerFor(phoneNumber: string): PartnerData {
     let partner = this.partners.get(phoneNumber);
     if (!partner) {
-      partner = seedPartner(this.partners.size, phoneNumber);
+      const index = this.partners.size;
+      partner = seedPartner(index, phoneNumber, this.catalogue.startingFavourites(index));
       this.partners.set(phoneNumber, partner);
     }
     return partner;

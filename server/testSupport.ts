@@ -55,6 +55,26 @@ export function appGet(
   });
 }
 
+/** A POST, PUT, PATCH or DELETE with a JSON body, as the app sends it once signed in. */
+export function appSend(
+  app: FastifyInstance,
+  method: 'POST' | 'PUT' | 'PATCH' | 'DELETE',
+  url: string,
+  token: string,
+  body: string | object,
+): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method,
+    url,
+    headers: {
+      accept: 'application/json',
+      'content-type': 'application/json',
+      authorization: `Token ${token}`,
+    },
+    payload: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
 export interface RefusedEntry {
   method: string;
   url: string;

@@ -1,36 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { pathOf, Refusal } from '../checks';
-import { hexColour, paintPng, type Rgb } from '../png';
-
-type Shape = (x: number, y: number) => boolean;
-
-const box =
-  (x0: number, y0: number, x1: number, y1: number): Shape =>
-  (x, y) =>
-    x >= x0 && x < x1 && y >= y0 && y < y1;
-
-const ellipse =
-  (cx: number, cy: number, rx: number, ry: number): Shape =>
-  (x, y) =>
-    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-
-/** Layers are painted in order; the last one covering a pixel wins. */
-function picture(width: number, height: number, background: string, layers: [Shape, string][]) {
-  const base = hexColour(background);
-  const painted: [Shape, Rgb][] = layers.map(([shape, colour]) => [shape, hexColour(colour)]);
-  return () =>
-    paintPng(width, height, (x, y) => {
-      let colour = base;
-      for (const [shape, layerColour] of painted) if (shape(x, y)) colour = layerColour;
-      return colour;
-    });
-}
+import { box, ellipse, picture, type Shape } from '../png';
+import { PROJECT_PICTURES } from '../projectPictures';
 
 const textLines = (x: number, y: number, widths: number[], colour: string): [Shape, string][] =>
   widths.map((w, i) => [box(x, y + i * 12, x + w, y + i * 12 + 5), colour]);
 
 const PICTURES: Record<string, () => Buffer> = {
+  ...PROJECT_PICTURES,
   'profile.png': picture(96, 96, '#00C08D', [
     [ellipse(48, 98, 34, 32), '#F3F3F3'],
     [ellipse(48, 40, 18, 20), '#F3F3F3'],

@@ -60,10 +60,19 @@ export interface KycRecord {
   status_reason: string;
 }
 
+export interface CommissionSummary {
+  commission_amount_total__sum: number;
+  commission_amount_paid__sum: number;
+  commission_amount_unpaid__sum: number;
+}
+
 export interface PartnerData {
   profile: ProfileRecord;
   bankAccount: BankAccountRecord;
   kyc: KycRecord;
+  commission: CommissionSummary;
+  /** Project ids, in the order they were marked. */
+  favouriteProjects: number[];
 }
 
 interface PartnerSeed {
@@ -80,6 +89,7 @@ interface PartnerSeed {
     'id' | 'account_holder_name' | 'pan_card_image' | 'canceled_cheque_image'
   >;
   kyc: Pick<KycRecord, 'verified' | 'kyc_status' | 'status_reason'>;
+  commission: { total: number; paid: number };
 }
 
 const SEEDS: PartnerSeed[] = [
@@ -105,6 +115,7 @@ const SEEDS: PartnerSeed[] = [
       status_reason: '',
     },
     kyc: { verified: false, kyc_status: 'Pending', status_reason: '' },
+    commission: { total: 1250000, paid: 800000 },
   },
   {
     first_name: 'Priya',
@@ -128,6 +139,7 @@ const SEEDS: PartnerSeed[] = [
       status_reason: '',
     },
     kyc: { verified: true, kyc_status: 'Approved', status_reason: '' },
+    commission: { total: 2340000, paid: 2340000 },
   },
   {
     first_name: 'Arjun',
@@ -152,6 +164,7 @@ const SEEDS: PartnerSeed[] = [
       status_reason: 'The cancelled cheque image is not readable. Please upload a clearer photo.',
     },
     kyc: { verified: true, kyc_status: 'Approved', status_reason: '' },
+    commission: { total: 0, paid: 0 },
   },
   {
     first_name: 'Sneha',
@@ -179,6 +192,7 @@ const SEEDS: PartnerSeed[] = [
       kyc_status: 'Rejected',
       status_reason: 'The name on the ID card does not match the bank account.',
     },
+    commission: { total: 475000, paid: 125000 },
   },
   {
     first_name: 'Vikram',
@@ -202,6 +216,7 @@ const SEEDS: PartnerSeed[] = [
       status_reason: '',
     },
     kyc: { verified: true, kyc_status: 'Approved', status_reason: '' },
+    commission: { total: 3105000, paid: 1980000 },
   },
 ];
 
@@ -209,7 +224,11 @@ const DAY = 24 * 60 * 60 * 1000;
 const FIRST_SIGN_UP = Date.parse('2024-02-12T05:30:00.000Z');
 
 /** The data of the `index`-th partner to sign in (0-based); past the seeds the names repeat. */
-export function seedPartner(index: number, phoneNumber: string): PartnerData {
+export function seedPartner(
+  index: number,
+  phoneNumber: string,
+  favouriteProjects: number[] = [],
+): PartnerData {
   const seed = SEEDS[index % SEEDS.length];
   const { city, country } = cityNamed(seed.city);
   const createdAt = FIRST_SIGN_UP + index * 9 * DAY;
@@ -246,5 +265,11 @@ export function seedPartner(index: number, phoneNumber: string): PartnerData {
       status_reason,
     },
     kyc: { id: 301 + index, id_card_image: 'id_card.png', ...seed.kyc },
+    commission: {
+      commission_amount_total__sum: seed.commission.total,
+      commission_amount_paid__sum: seed.commission.paid,
+      commission_amount_unpaid__sum: seed.commission.total - seed.commission.paid,
+    },
+    favouriteProjects: [...favouriteProjects],
   };
 }
