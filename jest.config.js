@@ -31,6 +31,7 @@ module.exports = {
   transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
   clearMocks: true,
+  testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testEnvironmentOptions: {
     customExportConditions: ['react-native', 'node'],

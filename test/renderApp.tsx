@@ -1,4 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -29,6 +33,41 @@ export function renderScreen(
     </NavigationContainer>,
     { preloadedState },
   );
+}
+
+export interface TestRoute {
+  name: string;
+  component: ComponentType;
+  initialParams?: object;
+}
+
+/**
+ * Renders several screens in one real stack (the first is shown first); the returned
+ * `navigation` ref tells which route is on top.
+ */
+export function renderRoutes(
+  routes: TestRoute[],
+  { preloadedState }: { preloadedState?: Partial<RootState> } = {},
+) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  return {
+    navigation,
+    ...renderWithProviders(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {routes.map(({ name, component, initialParams }) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              initialParams={initialParams}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { preloadedState },
+    ),
+  };
 }
 
 const Stack = createNativeStackNavigator();

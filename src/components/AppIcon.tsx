@@ -1,5 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentProps } from 'react';
@@ -22,6 +24,14 @@ const GLYPHS = {
   'phone-call': { family: Feather, glyph: 'phone-call' },
   'line-arrow-left': { family: SimpleLineIcons, glyph: 'arrow-left' },
   'line-menu': { family: SimpleLineIcons, glyph: 'menu' },
+  'location-pin': { family: SimpleLineIcons, glyph: 'location-pin' },
+  'chevron-down': { family: Feather, glyph: 'chevron-down' },
+  'chevron-up': { family: Feather, glyph: 'chevron-up' },
+  'location-outline': { family: MaterialCommunityIcons, glyph: 'map-marker-outline' },
+  'home-city-outline': { family: MaterialCommunityIcons, glyph: 'home-city-outline' },
+  'trending-up': { family: MaterialCommunityIcons, glyph: 'trending-up' },
+  'file-search-outline': { family: MaterialCommunityIcons, glyph: 'file-search-outline' },
+  'building-o': { family: FontAwesome, glyph: 'building-o' },
 } as const;
 
 export type AppIconName = keyof typeof GLYPHS;

@@ -1,11 +1,90 @@
-import { View } from 'react-native';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useAppNavigation } from '../../app/navigation/types';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
+import { Loader } from '../../components/Loader';
+import { SCREENS, STRINGS } from '../../constants';
+import { callDeleteApi, getBaseUrl } from '../../services/api';
+import { REMOVE_FAVOURITE_PROJECT } from '../../services/api/endpoints';
+import { useAppDispatch, useAppSelector } from '../../store';
+import {
+  getFavouriteProject,
+  remove_fav,
+  selectedFavouriteProjects,
+} from '../../store/slices/favouriteProjectsSlice';
+import type { ProjectRecord } from '../../store/slices/projectTypes';
+import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
+import { FavouriteCard } from './favourite/FavouriteCard';
+import { NoFavProject } from './NoFavProject';
+import { showReplyMessage } from './favourite/showReplyMessage';
 
 export function Favourite() {
+  const { colors, fonts } = useAppTheme();
+  const styles = Styles(colors, fonts);
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const { isLoading, favourite_project } = useAppSelector(selectedFavouriteProjects);
+  const list = favourite_project?.favourite_projects;
+  const projects = Array.isArray(list) ? list : [];
+
+  useEffect(() => {
+    dispatch(getFavouriteProject());
+  }, [dispatch]);
+
+  const onProjectPress = (project: ProjectRecord) => {
+    navigation.navigate(SCREENS.ProjectDetails, { data: project });
+  };
+
+  const makingProjectUnfavourite = async (id: number) => {
+    try {
+      const response = await callDeleteApi(getBaseUrl() + REMOVE_FAVOURITE_PROJECT, {
+        project: id,
+      });
+      showReplyMessage(response.data);
+      dispatch(remove_fav({ id }));
+    } catch (e) {
+      console.error(
+        `${STRINGS.catch_err_mess} makingProjectUnfavourite function`,
+        e instanceof Error ? e.message : '',
+      );
+    }
+  };
+
+  const onPressingUnfavourite = (project: ProjectRecord) => {
+    void makingProjectUnfavourite(project.id);
+  };
+
+  let content;
+  if (isLoading) content = <Loader />;
+  else if (projects.length > 0)
+    content = (
+      <FlatList
+        data={projects}
+        keyExtractor={(project, index) => String(project?.id ?? index)}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <FavouriteCard
+            project={item}
+            onProjectPress={onProjectPress}
+            onPressingUnfavourite={onPressingUnfavourite}
+          />
+        )}
+      />
+    );
+  else content = <NoFavProject />;
+
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.fill}>
       <CustomNavigationBar title="Favourites" withBackIcon />
+      {content}
     </View>
   );
 }
+
+const Styles = (colors: AppColors, _fonts: AppFonts) =>
+  StyleSheet.create({
+    fill: { flex: 1, backgroundColor: colors.bgColor },
+    list: { paddingBottom: 20 },
+  });

@@ -1,11 +1,155 @@
-import { View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppRoute } from '../../app/navigation/types';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
+import { SCREENS, STRINGS } from '../../constants';
+import { callDeleteApi, callPostApi, getBaseUrl } from '../../services/api';
+import { REMOVE_FAVOURITE_PROJECT } from '../../services/api/endpoints';
+import { useAppDispatch, useAppSelector } from '../../store';
+import {
+  getFavouriteProject,
+  remove_fav,
+  selectedFavouriteProjects,
+} from '../../store/slices/favouriteProjectsSlice';
+import type { ProjectAmenity, ProjectRecord } from '../../store/slices/projectTypes';
+import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
+import { showReplyMessage } from './favourite/showReplyMessage';
+import { AboutDeveloper, AboutProject } from './projectDetails/AboutBlocks';
+import { AmenityTabs } from './projectDetails/AmenityTabs';
+import { amenitiesDataFormatter, type AmenityGroup } from './projectDetails/amenitiesDataFormatter';
+import { CommissionBlock } from './projectDetails/CommissionBlock';
+import { HeaderCard } from './projectDetails/HeaderCard';
+import { SectionTitle } from './projectDetails/SectionTitle';
+import { listOf } from './projectDetails/text';
+import { Tiles } from './projectDetails/Tiles';
+import { TowerCard } from './projectDetails/TowerCard';
+import { WowFactors } from './projectDetails/WowFactors';
+
+// The tab that starts as the selected one, before any press.
+const FIRST_AMENITY_TAB = 4;
 
 export function ProjectDetails() {
+  const { colors, fonts } = useAppTheme();
+  const styles = Styles(colors, fonts);
+  const dispatch = useAppDispatch();
+  const route = useAppRoute<typeof SCREENS.ProjectDetails>();
+  const project: ProjectRecord = route.params?.data ?? ({} as ProjectRecord);
+  const { favourite_project } = useAppSelector(selectedFavouriteProjects);
+  const favourites = favourite_project?.favourite_projects;
+
+  const [isFavourite, setIsFavourite] = useState(false);
+  const [selectedTab, setSelectedTab] = useState<number | undefined>(FIRST_AMENITY_TAB);
+  const [selectedList, setSelectedList] = useState<readonly ProjectAmenity[] | null>(null);
+  const [showUnitPlans, setShowUnitPlans] = useState(false);
+
+  const amenities = project.project_amenities;
+  const amenityGroups = useMemo(() => amenitiesDataFormatter(listOf(amenities)), [amenities]);
+  const specifications = listOf(project.project_specifications_and_others);
+  const towers = listOf(project.project_towers);
+  const wowFactors = listOf(project.project_wow_factors);
+
+  // Until a tab is pressed the first group's amenities stand under the starting tab.
+  const shownAmenities =
+    selectedList ??
+    (amenityGroups.some((g) => g.id === FIRST_AMENITY_TAB) ? amenityGroups[0].amenities : []);
+
+  const projectId = project.id;
+  useEffect(() => {
+    const favOrNot = () => {
+      if (!Array.isArray(favourites)) {
+        dispatch(getFavouriteProject());
+        return;
+      }
+      if (favourites.some((record) => record?.id === projectId)) setIsFavourite(true);
+    };
+    favOrNot();
+  }, [dispatch, favourites, projectId]);
+
+  const markingFavorUnfavInbackend = async (iconName: string) => {
+    const url = getBaseUrl() + REMOVE_FAVOURITE_PROJECT;
+    try {
+      if (iconName === 'staro') {
+        const response = await callPostApi(url, { project: projectId });
+        dispatch(getFavouriteProject());
+        showReplyMessage(response.data);
+      } else {
+        const response = await callDeleteApi(url, { project: projectId });
+        dispatch(remove_fav({ id: projectId }));
+        showReplyMessage(response.data);
+      }
+    } catch (e) {
+      console.error(
+        `${STRINGS.catch_err_mess}, in markingFavorUnfavInbackend function`,
+        e instanceof Error ? e.message : '',
+      );
+    }
+  };
+
+  const onFavPress = (iconName: string) => {
+    setIsFavourite((flag) => !flag);
+    void markingFavorUnfavInbackend(iconName);
+  };
+
+  const onAmenitiesTabPress = (group: AmenityGroup) => {
+    setSelectedTab(group.id);
+    setSelectedList(group.amenities);
+  };
+
   return (
-    <View style={{ flex: 1 }}>
-      <CustomNavigationBar title="Project Details" withBackIcon />
+    <View style={styles.fill}>
+      <CustomNavigationBar
+        title="Project Details"
+        withBackIcon
+        withFavBtn
+        icon_name={isFavourite ? 'star' : 'staro'}
+        onFavPress={onFavPress}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <HeaderCard project={project} />
+        <CommissionBlock />
+        {listOf(amenities).length > 0 ? (
+          <View>
+            <SectionTitle>Amenities</SectionTitle>
+            <AmenityTabs
+              groups={amenityGroups}
+              selectedTab={selectedTab}
+              selectedList={shownAmenities}
+              onAmenitiesTabPress={onAmenitiesTabPress}
+            />
+          </View>
+        ) : null}
+        {specifications.length > 0 ? (
+          <View>
+            <SectionTitle>Projects Specification</SectionTitle>
+            <Tiles items={specifications} />
+          </View>
+        ) : null}
+        <SectionTitle>Tower Details</SectionTitle>
+        {towers.map((tower, index) => (
+          <TowerCard
+            key={String(tower.id ?? index)}
+            tower={tower}
+            showUnitPlans={showUnitPlans}
+            onUnitPlansPress={() => setShowUnitPlans((flag) => !flag)}
+          />
+        ))}
+        {wowFactors.length > 0 ? <WowFactors factors={wowFactors} /> : null}
+        {project.project_info ? (
+          <AboutProject
+            name={project.name}
+            reraNumber={project.project_rera_number}
+            info={project.project_info}
+          />
+        ) : null}
+        <AboutDeveloper developer={project.project_developer} />
+      </ScrollView>
     </View>
   );
 }
+
+const Styles = (colors: AppColors, _fonts: AppFonts) =>
+  StyleSheet.create({
+    fill: { flex: 1, backgroundColor: colors.bgColor },
+    content: { paddingBottom: 30 },
+  });

@@ -1,11 +1,151 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
+import { useAppNavigation } from '../../app/navigation/types';
+import { AppIcon } from '../../components/AppIcon';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
+import { SCREENS, STRINGS } from '../../constants';
+import { useAppDispatch, useAppSelector } from '../../store';
+import {
+  clear_search_query,
+  projectSearchAutoCompletion,
+  searchParams,
+  select_unselect_search_params,
+  type SearchCategory,
+} from '../../store/slices/projectsSlice';
+import type { ProjectRecord } from '../../store/slices/projectTypes';
+import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
+import { debounce } from '../../utils';
+import { RenderSearchView } from './search/RenderSearchView';
+
+const SEARCH_DELAY = 500;
 
 export function SearchPage() {
+  const { colors, fonts } = useAppTheme();
+  const styles = Styles(colors, fonts);
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const { is_loading, data } = useAppSelector(searchParams);
+  const [query, setQuery] = useState<string | null>(null);
+  const [typing, setTyping] = useState(false);
+
+  // Made once, so each keystroke restarts the same delay.
+  const [askLater] = useState(() =>
+    debounce((search_params: SearchCategory[], text: string) => {
+      dispatch(projectSearchAutoCompletion({ search_params, text }));
+      setTyping(false);
+    }, SEARCH_DELAY),
+  );
+
+  const onChangeSearch = (text: string) => {
+    if (!text) {
+      setQuery(null);
+      setTyping(false);
+      return;
+    }
+    setQuery(text);
+    setTyping(true);
+    askLater(data, text);
+  };
+
+  const onClearingSearch = () => {
+    setQuery(null);
+    dispatch(clear_search_query());
+  };
+
+  const onSearchParamPress = (category: SearchCategory) => {
+    dispatch(select_unselect_search_params(category));
+  };
+
+  const onItemPress = (record: ProjectRecord) => {
+    navigation.navigate(SCREENS.ProjectDetails, { data: record });
+  };
+
+  let body;
+  if (is_loading || typing) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (query) {
+    body = (
+      <ScrollView contentContainerStyle={styles.sections} keyboardShouldPersistTaps="handled">
+        {data
+          .filter((category) => category.is_selected && category.data !== null)
+          .map((category) => (
+            <RenderSearchView key={category.id} category={category} onItemPress={onItemPress} />
+          ))}
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <AppIcon name="file-search-outline" size={120} color={colors.grey} />
+        <Text variant="titleMedium" style={styles.infoText}>
+          Key In your Queries In Search Box
+        </Text>
+      </View>
+    );
+  }
+
   return (
-    <View style={{ flex: 1 }}>
-      <CustomNavigationBar title="Search" withBackIcon />
+    <View style={styles.page}>
+      <CustomNavigationBar
+        title={STRINGS.search_results_search_Page}
+        withBackIcon
+        isSearchBar
+        automatciallyOpenSearchBar
+        onChangeSearch={onChangeSearch}
+        onClearingSearch={onClearingSearch}
+        onCloseSearchBar={() => undefined}
+      />
+      <View style={styles.chips}>
+        {data.map((category) => (
+          <Pressable
+            key={category.id}
+            accessibilityRole="button"
+            accessibilityLabel={category.title}
+            accessibilityState={{ selected: category.is_selected }}
+            onPress={() => onSearchParamPress(category)}
+            style={[styles.chip, category.is_selected ? styles.chipOn : styles.chipOff]}
+          >
+            <Text
+              variant="bodyMedium"
+              style={category.is_selected ? styles.chipTextOn : styles.infoText}
+            >
+              {category.title}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.heading}>
+        <Text variant="titleMedium">{STRINGS.search_results}</Text>
+        <AppIcon name="trending-up" size={22} color={colors.primary} />
+      </View>
+      {body}
     </View>
   );
 }
+
+const Styles = (colors: AppColors, _fonts: AppFonts) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.white },
+    chips: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      gap: 8,
+      paddingVertical: 12,
+      paddingHorizontal: 10,
+    },
+    chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 4 },
+    chipOn: { borderColor: colors.primary },
+    chipOff: { borderColor: colors.grey },
+    chipTextOn: { color: colors.primary },
+    infoText: { color: colors.infoText, textAlign: 'center' },
+    heading: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+    sections: { padding: 16 },
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  });

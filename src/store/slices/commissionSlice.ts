@@ -1,17 +1,56 @@
-// Filled in with the home dashboard: the partner's commission totals.
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
+import { callGetApi, getBaseUrl } from '../../services/api';
+import { GET_COMMISSION_DETAILS } from '../../services/api/endpoints';
+import type { StoredError } from '../fetchThunk';
 import { revertAll } from '../revertAll';
+import type { RootState } from '../store';
 
-const initialState = { isLoading: false, isError: false, error: null };
+/** The commission reply, kept whole; the sums are printed as they arrive. */
+export interface CommissionSummary {
+  commission_amount_total__sum?: string | number | null;
+  commission_amount_paid__sum?: string | number | null;
+  commission_amount_unpaid__sum?: string | number | null;
+  [member: string]: unknown;
+}
+
+export interface CommissionState {
+  isLoading: boolean;
+  isError: boolean;
+  error: StoredError | null;
+  commission_data?: CommissionSummary;
+}
+
+const initialState: CommissionState = { isLoading: false, isError: false, error: null };
+
+// The HTTP client's own console line is the only one for this request.
+export const getCommissionDetails = createAsyncThunk<CommissionSummary, void>(
+  'commission/getting',
+  async () => (await callGetApi<CommissionSummary>(getBaseUrl() + GET_COMMISSION_DETAILS)).data,
+);
 
 const commissionSlice = createSlice({
   name: 'CommissionSlice',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(revertAll, () => initialState);
+    builder
+      .addCase(revertAll, () => initialState)
+      .addCase(getCommissionDetails.pending, (state) => {
+        state.isLoading = true;
+      })
+      .addCase(getCommissionDetails.fulfilled, (state, action) => {
+        state.isLoading = false;
+        state.commission_data = action.payload;
+      })
+      .addCase(getCommissionDetails.rejected, (state, action) => {
+        state.isLoading = false;
+        state.isError = true;
+        state.error = action.error;
+      });
   },
 });
 
 export default commissionSlice.reducer;
+
+export const selectedCommission = (state: RootState) => state.commission;

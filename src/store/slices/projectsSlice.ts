@@ -96,6 +96,16 @@ export const projectSearchAutoCompletion = createAsyncThunk<
   }
 });
 
+// A suggestion without a project record to open is of no use to the search page.
+function suggestionsOf(first: unknown): ProjectSuggestion[] {
+  const options = first && typeof first === 'object' ? (first as { options?: unknown }).options : undefined;
+  if (!Array.isArray(options)) return [];
+  return options.filter(
+    (option): option is ProjectSuggestion =>
+      !!option && typeof option === 'object' && !!option._source && typeof option._source === 'object',
+  );
+}
+
 const projectsSlice = createSlice({
   name: 'ProjectSlice',
   initialState,
@@ -137,7 +147,7 @@ const projectsSlice = createSlice({
         const reply = action.payload && typeof action.payload === 'object' ? action.payload : {};
         for (const [key, answer] of Object.entries(reply)) {
           const category = state.project_search_query.data.find((c) => c.key === key);
-          if (category && Array.isArray(answer)) category.data = answer[0]?.options ?? [];
+          if (category && Array.isArray(answer)) category.data = suggestionsOf(answer[0]);
         }
       })
       .addCase(projectSearchAutoCompletion.rejected, (state) => {
@@ -155,6 +165,9 @@ export const {
 export default projectsSlice.reducer;
 
 export const selectedProjects = (state: RootState) => state.projectSlice;
-export const onlyProjects = (state: RootState) =>
-  Array.isArray(state.projectSlice.project) ? undefined : state.projectSlice.project.results;
+export const onlyProjects = (state: RootState): ProjectRecord[] | undefined => {
+  const { project } = state.projectSlice;
+  if (!project || typeof project !== 'object' || Array.isArray(project)) return undefined;
+  return Array.isArray(project.results) ? project.results : undefined;
+};
 export const searchParams = (state: RootState) => state.projectSlice.project_search_query;

@@ -1,0 +1,396 @@
+import {
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+
+import { answer } from '../../../test/http';
+import { renderRoutes } from '../../../test/renderApp';
+import { SCREENS } from '../../constants';
+import type { RootState } from '../../store';
+import type { ProjectRecord } from '../../store/slices/projectTypes';
+import { ProjectDetails } from './ProjectDetails';
+
+const PATH = 'appapi/favourite_projects/';
+// The toast's holder stays empty until a toast is shown.
+const expectNoToast = () => expect(screen.getByTestId('toastContentContainer')).toBeEmptyElement();
+const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+
+const plan = (id: number, bhk: string, prices = true) => ({
+  id,
+  bhk_type: { name: bhk, icon_image: 'https://img/bhk.png', rooms: 3 },
+  carpet_area_view: '1450 sq.ft',
+  property_type: { name: 'Flat', icon_image: 'https://img/flat.png' },
+  unit_plan_component_prices: prices
+    ? [
+        { price_component_type: { name: 'Base' }, component_price_view: '1.2 Cr' },
+        { price_component_type: { name: 'Other' }, component_price_view: '9 Cr' },
+      ]
+    : [],
+});
+
+const towers = [
+  {
+    id: 1,
+    name: 'Alpha',
+    floors: 20,
+    total_no_of_units: 160,
+    tower_completion_status: {
+      completion_percentage: 40,
+      color: '#aa0000',
+      name: 'Under Construction',
+    },
+    tower_phase: {
+      name: 'Phase 1',
+      phase_rera_number: 'RERA-P1',
+      possession_month: 'June',
+      possession_year: 2027,
+    },
+    unit_plans: [plan(11, '2 BHK'), plan(12, '3 BHK')],
+  },
+  {
+    id: 2,
+    name: 'Beta',
+    floors: 0,
+    total_no_of_units: null,
+    tower_completion_status: { completion_percentage: 100, color: '#00aa00', name: 'Ready' },
+    tower_phase: null,
+    unit_plans: [plan(21, '4 BHK', false)],
+  },
+  { id: 3, name: 'Gamma', tower_phase: { name: '' }, unit_plans: [] },
+];
+
+const project: ProjectRecord = {
+  id: 7,
+  name: 'Skyline',
+  location: { name: 'Sector 62' },
+  city: { name: 'Noida' },
+  maximum_size: 12,
+  minimum_size_view: '1200 sq.ft',
+  maximum_size_view: '2400 sq.ft',
+  project_bsp_cost_view: '₹ 7,500',
+  project_completion_status: { name: 'Under Construction' },
+  project_amenities: [],
+  project_specifications_and_others: [
+    { id: 1, name: 'Vitrified Floors', icon_image: null, area_name: 'x' },
+  ],
+  project_towers: towers,
+  project_wow_factors: [{ id: 1, name: 'Metro at the gate' }],
+  project_info: 'A calm place.',
+  project_rera_number: 'UPRERA-7',
+  project_developer: {
+    name: 'Orbit Builders',
+    icon_image: 'https://img/logo.png',
+    rera_no: 'DEV-1',
+    head_office_address: 'Noida 201301',
+    developer_info: 'Builds since 1990.',
+  },
+};
+
+const favourites = (
+  records: readonly Pick<ProjectRecord, 'id' | 'name'>[] | null,
+): Partial<RootState> => ({
+  favouriteProjects: {
+    isLoading: false,
+    isError: false,
+    error: null,
+    favourite_project: records ? { favourite_projects: records as ProjectRecord[] } : null,
+  },
+});
+
+const openDetails = (data: ProjectRecord, preloadedState: Partial<RootState> = favourites([])) =>
+  renderRoutes(
+    [{ name: SCREENS.ProjectDetails, component: ProjectDetails, initialParams: { data } }],
+    {
+      preloadedState,
+    },
+  );
+
+const star = () => screen.getByRole('button', { name: 'Favourite' });
+
+describe('ProjectDetails', () => {
+  it('shows the record beside the fixed header facts and commission table', async () => {
+    openDetails(project);
+    expect(await screen.findByText('Project Details')).toBeOnTheScreen();
+    for (const text of [
+      'Skyline',
+      'Sector 62',
+      '50 Lac - 130 Lac',
+      'Apartment',
+      '3 - 4 BHK',
+      '12 Acres',
+      '₹ 7,500',
+      '1200 sq.ft - 2400 sq.ft',
+      'HC',
+      'Haldrix',
+      'RERA Registered',
+      'Earn 5% on each deal',
+      '8 +',
+      '6.5 %',
+      'Vitrified Floors',
+      'Metro at the gate',
+      'About Skyline',
+      'UPRERA-7',
+      'A calm place.',
+      'About Orbit Builders',
+      'DEV-1',
+      'Noida 201301',
+      'Builds since 1990.',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText('Amenities')).toBeNull();
+  });
+
+  it('leaves out the blocks a sparse record lacks and shows missing members as empty text', async () => {
+    openDetails({ id: 9, name: 'Bare' } as ProjectRecord);
+    expect(await screen.findByText('Bare')).toBeOnTheScreen();
+    for (const title of [
+      'Amenities',
+      'Projects Specification',
+      'About Bare',
+      'Unit Plans Details',
+    ]) {
+      expect(screen.queryByText(title)).toBeNull();
+    }
+    expect(screen.getByText('Tower Details')).toBeOnTheScreen();
+    expect(screen.getByText('About')).toBeOnTheScreen();
+    expect(screen.getByText('Acres')).toBeOnTheScreen();
+  });
+
+  describe('towers', () => {
+    it('titles each tower and shows only the lines it has', async () => {
+      openDetails(project);
+      expect(await screen.findByText('Alpha - Phase 1')).toBeOnTheScreen();
+      expect(screen.getByText('Beta - Tower')).toBeOnTheScreen();
+      expect(screen.getByText('Gamma - Tower')).toBeOnTheScreen();
+
+      expect(screen.getAllByText(/^Total Floors : /)).toHaveLength(1);
+      expect(screen.getByText('Total Floors : 20')).toBeOnTheScreen();
+      expect(screen.getAllByText(/^Total Units : /)).toHaveLength(1);
+      expect(screen.getByText('Total Units : 160')).toBeOnTheScreen();
+      expect(screen.getByText('Completion Status : 40 %')).toBeOnTheScreen();
+      expect(screen.getByText('Completion Status : 100 %')).toBeOnTheScreen();
+      expect(screen.getByText('Possession Status  : Under Construction', exact)).toBeOnTheScreen();
+      const labels = screen.getAllByText('Possession Status  : ', exact);
+      expect(labels[0]).toHaveStyle({ color: '#aa0000' });
+      expect(labels[1]).toHaveStyle({ color: '#00aa00' });
+      for (const line of [
+        'Rera Number : RERA-P1',
+        'Possession Month : June',
+        'Possession Year : 2027',
+      ]) {
+        expect(screen.getByText(line)).toBeOnTheScreen();
+      }
+      for (const prefix of [/^Rera Number/, /^Possession Month/, /^Possession Year/]) {
+        expect(screen.getAllByText(prefix)).toHaveLength(1);
+      }
+    });
+
+    it("opens and closes every tower's unit plans from any chevron", async () => {
+      openDetails(project);
+      const chevrons = await screen.findAllByRole('button', { name: 'Unit Plans Details' });
+      expect(chevrons).toHaveLength(2);
+      expect(screen.queryByText('2 BHK')).toBeNull();
+
+      fireEvent.press(chevrons[1]);
+      for (const title of ['2 BHK', '3 BHK', '4 BHK'])
+        expect(screen.getByText(title)).toBeOnTheScreen();
+      for (const chevron of screen.getAllByRole('button', { name: 'Unit Plans Details' })) {
+        expect(chevron).toBeExpanded();
+      }
+      expect(screen.getAllByText('3 - Rooms')).toHaveLength(3);
+      expect(screen.getAllByText('1450 sq.ft - Carpet Area')).toHaveLength(3);
+      // Only the first price, and none for the plan without prices.
+      expect(screen.getAllByText('Base  Price - 1.2 Cr', exact)).toHaveLength(2);
+      expect(screen.queryByText(/9 Cr/)).toBeNull();
+
+      fireEvent.press(screen.getAllByRole('button', { name: 'Unit Plans Details' })[0]);
+      expect(screen.queryByText('2 BHK')).toBeNull();
+      expect(screen.queryByText('4 BHK')).toBeNull();
+    });
+  });
+
+  describe('amenity tabs', () => {
+    const amenity = (id: number, name: string, category: { id: number; name: string }) => ({
+      id,
+      name,
+      icon_image: `https://img/${id}.png`,
+      amenity_category: category,
+    });
+    const club = { id: 2, name: 'Club' };
+    const outdoor = { id: 4, name: 'Outdoor' };
+    const indoor = { id: 5, name: 'Indoor' };
+    const tabs = () =>
+      screen
+        .getAllByRole('tab')
+        .map((t) => [within(t).getByText(/./).props.children, t.props.accessibilityState.selected]);
+
+    it("starts on the tab with id 4, listing the first group's amenities, until a tab is pressed", async () => {
+      openDetails({
+        ...project,
+        project_amenities: [
+          amenity(1, 'Gym', club),
+          amenity(2, 'Pool', club),
+          amenity(3, 'Park', outdoor),
+        ],
+      });
+      expect(await screen.findByText('Amenities')).toBeOnTheScreen();
+      expect(tabs()).toEqual([
+        ['Club', false],
+        ['Outdoor', true],
+      ]);
+      expect(screen.getByText('Gym')).toBeOnTheScreen();
+      expect(screen.getByText('Pool')).toBeOnTheScreen();
+      expect(screen.queryByText('Park')).toBeNull();
+
+      fireEvent.press(screen.getByRole('tab', { name: 'Outdoor' }));
+      expect(screen.getByText('Park')).toBeOnTheScreen();
+      expect(screen.queryByText('Gym')).toBeNull();
+
+      fireEvent.press(screen.getByRole('tab', { name: 'Club' }));
+      expect(tabs()).toEqual([
+        ['Club', true],
+        ['Outdoor', false],
+      ]);
+      expect(screen.getByText('Gym')).toBeOnTheScreen();
+      expect(screen.queryByText('Park')).toBeNull();
+    });
+
+    it('underlines nothing and lists nothing before a press when no group has id 4', async () => {
+      openDetails({
+        ...project,
+        project_amenities: [
+          amenity(1, 'Gym', club),
+          amenity(2, 'Spa', indoor),
+          amenity(3, 'Pool', club),
+        ],
+      });
+      expect(await screen.findByText('Amenities')).toBeOnTheScreen();
+      expect(tabs()).toEqual([
+        ['Club', false],
+        ['Indoor', false],
+        ['Club', false],
+      ]);
+      expect(screen.queryByText('Gym')).toBeNull();
+
+      fireEvent.press(screen.getAllByRole('tab', { name: 'Club' })[1]);
+      expect(screen.getByText('Pool')).toBeOnTheScreen();
+      expect(screen.queryByText('Gym')).toBeNull();
+    });
+  });
+
+  describe('favourite star', () => {
+    beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+
+    it.each([
+      ['among them turns the star filled', [{ id: 7, name: 'Skyline' }], true],
+      ['not among them leaves it outlined', [{ id: 70, name: 'Other' }], false],
+    ])('loads the favourites when none are loaded; a project %s', async (_, list, filled) => {
+      const lists = answer('get', PATH, { favourite_projects: list });
+      const { store } = openDetails(project, favourites(null));
+      await waitFor(() =>
+        expect(store.getState().favouriteProjects.favourite_project).not.toBeNull(),
+      );
+      expect(lists).toHaveLength(1);
+      await waitFor(() => expect(star().props.accessibilityState.selected).toBe(filled));
+    });
+
+    it('asks for the favourites once even when the reply carries no list', async () => {
+      const lists = answer('get', PATH, { count: 0 });
+      const { store } = openDetails(project, favourites(null));
+      await waitFor(() =>
+        expect(store.getState().favouriteProjects.favourite_project).toEqual({ count: 0 }),
+      );
+      expect(lists).toHaveLength(1);
+      expect(star()).not.toBeSelected();
+    });
+
+    it('marks a project: flips at once, POSTs its id, reloads the list and toasts the message', async () => {
+      const posts = answer('post', PATH, { message: 'Project added to favourites' });
+      const lists = answer('get', PATH, { favourite_projects: [{ id: 7, name: 'Skyline' }] });
+      const { store } = openDetails(project);
+      expect(await screen.findByText('Skyline')).toBeOnTheScreen();
+      expect(star()).not.toBeSelected();
+
+      fireEvent.press(star());
+      expect(star()).toBeSelected();
+      expect(await screen.findByText('Project added to favourites')).toBeOnTheScreen();
+      expect(posts.map((r) => r.body)).toEqual([{ project: 7 }]);
+      await waitFor(() => expect(lists).toHaveLength(1));
+      await waitFor(() =>
+        expect(
+          store.getState().favouriteProjects.favourite_project?.favourite_projects,
+        ).toHaveLength(1),
+      );
+      expect(star()).toBeSelected();
+    });
+
+    it('unmarks a project: flips at once, DELETEs with its id, drops it from the list without a reload', async () => {
+      const deletes = answer('delete', PATH, { message: 'Project removed' });
+      const lists = answer('get', PATH, { favourite_projects: [] });
+      const { store } = openDetails(
+        project,
+        favourites([
+          { id: 7, name: 'Skyline' },
+          { id: 8, name: 'Kept' },
+        ]),
+      );
+      await waitFor(() => expect(star()).toBeSelected());
+
+      fireEvent.press(star());
+      expect(star()).not.toBeSelected();
+      expect(await screen.findByText('Project removed')).toBeOnTheScreen();
+      expect(deletes.map((r) => [r.method, r.body])).toEqual([['DELETE', { project: 7 }]]);
+      expect(store.getState().favouriteProjects.favourite_project?.favourite_projects).toEqual([
+        { id: 8, name: 'Kept' },
+      ]);
+      expect(lists).toHaveLength(0);
+      expect(star()).not.toBeSelected();
+    });
+
+    it.each([
+      ['post', [], 500],
+      ['delete', [{ id: 7, name: 'Skyline' }], 400],
+    ] as const)(
+      'a refused %s leaves the star flipped, logs a line and shows nothing',
+      async (method, list, status) => {
+        const sent = answer(method, PATH, { error: 'refused' }, status);
+        const lists = answer('get', PATH, { favourite_projects: [] });
+        const { store } = openDetails(project, favourites(list));
+        const before = store.getState().favouriteProjects;
+        const wasFavourite = list.length > 0;
+        await waitFor(() => expect(star().props.accessibilityState.selected).toBe(wasFavourite));
+
+        fireEvent.press(star());
+        await waitFor(() =>
+          expect(console.error).toHaveBeenCalledWith(
+            'something went wrong in, in markingFavorUnfavInbackend function',
+            '"refused"',
+          ),
+        );
+        expect(sent).toHaveLength(1);
+        expect(star().props.accessibilityState.selected).toBe(!wasFavourite);
+        expectNoToast();
+        expect(lists).toHaveLength(0);
+        expect(store.getState().favouriteProjects).toBe(before);
+      },
+    );
+
+    it('shows no toast when a successful reply has no message', async () => {
+      const posts = answer('post', PATH, {});
+      answer('get', PATH, { favourite_projects: [{ id: 7, name: 'Skyline' }] });
+      const { store } = openDetails(project);
+      fireEvent.press(await screen.findByRole('button', { name: 'Favourite' }));
+      await waitFor(() =>
+        expect(
+          store.getState().favouriteProjects.favourite_project?.favourite_projects,
+        ).toHaveLength(1),
+      );
+      expect(posts).toHaveLength(1);
+      expectNoToast();
+    });
+  });
+});

@@ -1,0 +1,193 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { answer } from '../../../test/http';
+import { renderWithProviders } from '../../../test/renderApp';
+import { API, server } from '../../../test/server';
+import { SCREENS } from '../../constants';
+import type { RootState } from '../../store';
+import { ProjectDetails } from './ProjectDetails';
+import { SearchPage } from './SearchPage';
+
+const CITY = 'city_name_suggest__completion';
+const LOCATION = 'location_name_suggest__completion';
+
+const source = (id: number, name: string) => ({ id, name, location: { name: 'Sector 150' } });
+const options = (text: string, ...names: string[]) => [
+  { options: names.map((name, i) => ({ text, _source: source(i + 1, name) })) },
+];
+
+const Stack = createNativeStackNavigator();
+
+function renderSearch(preloadedState?: Partial<RootState>) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const view = renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={SCREENS.ProjectSearch} component={SearchPage} />
+        <Stack.Screen name={SCREENS.ProjectDetails} component={ProjectDetails} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { preloadedState },
+  );
+  return { ...view, navigation };
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const chip = (title: string) => screen.getByRole('button', { name: title });
+const selectedChips = () =>
+  ['city', 'location', 'country', 'Amenities'].filter((t) => chip(t).props.accessibilityState?.selected);
+const BANNER = 'Key In your Queries In Search Box';
+
+/** Types and lets the delay run out; resolves once the suggestions are shown. */
+async function search(text: string) {
+  type(text);
+  await wait(500);
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The details page fetches data of its own; it is not under test here.
+  server.use(http.all(API + '*', () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 })));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('SearchPage', () => {
+  it('opens with the search field, the chips, the heading and the start banner', () => {
+    renderSearch();
+    expect(screen.getByLabelText('Search')).toBeOnTheScreen();
+    expect(screen.getByText('Search Suggestions')).toBeOnTheScreen();
+    expect(screen.getByText(BANNER)).toBeOnTheScreen();
+    expect(selectedChips()).toEqual(['city']);
+  });
+
+  it('asks once, 500 ms after the last of five quick letters, with the whole text', async () => {
+    const asked = answer('get', 'projects/suggest/', { [CITY]: options('Noida', 'Aster Heights') });
+    renderSearch();
+    for (const text of ['n', 'no', 'noi', 'noid', 'noida']) {
+      type(text);
+      await wait(400);
+    }
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await wait(99);
+    expect(asked).toHaveLength(0);
+    await wait(1);
+    await waitFor(() => expect(asked).toHaveLength(1));
+    expect(new URLSearchParams(asked[0].search).get(CITY)).toBe('noida');
+
+    expect(await screen.findByText('CITY')).toBeOnTheScreen();
+    expect(screen.getByText('Aster Heights')).toBeOnTheScreen();
+    expect(screen.getByText('Noida')).toBeOnTheScreen();
+    expect(screen.getByText('1 Results')).toBeOnTheScreen();
+    await wait(2000);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('shows the start banner when the field is emptied and keeps the selection', async () => {
+    answer('get', 'projects/suggest/', { [CITY]: options('Noida', 'Aster Heights') });
+    renderSearch();
+    fireEvent.press(chip('location'));
+    await search('noi');
+    expect(screen.getByText('Aster Heights')).toBeOnTheScreen();
+
+    type('');
+    expect(screen.getByText(BANNER)).toBeOnTheScreen();
+    expect(screen.queryByText('Aster Heights')).toBeNull();
+    expect(selectedChips()).toEqual(['city', 'location']);
+  });
+
+  it('resets the selection to city alone and drops the suggestions with the clear glyph', async () => {
+    answer('get', 'projects/suggest/', { [CITY]: options('Noida', 'Aster Heights') });
+    const { store } = renderSearch();
+    fireEvent.press(chip('city'));
+    fireEvent.press(chip('country'));
+    fireEvent.press(chip('city'));
+    await search('noi');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByText(BANNER)).toBeOnTheScreen();
+    expect(selectedChips()).toEqual(['city']);
+    expect(store.getState().projectSlice.project_search_query.data.every((c) => c.data === null)).toBe(true);
+  });
+
+  it('hides and shows sections from the held suggestions as chips are pressed', async () => {
+    const asked = answer('get', 'projects/suggest/', {
+      [CITY]: options('Greater Noida', 'Aster Heights'),
+      [LOCATION]: options('Gaur City', 'Birch Towers', 'Cedar Court'),
+    });
+    renderSearch();
+    fireEvent.press(chip('location'));
+    await search('g');
+    expect(screen.getByText('CITY')).toBeOnTheScreen();
+    expect(screen.getByText('LOCATION')).toBeOnTheScreen();
+    expect(screen.getByText('2 Results')).toBeOnTheScreen();
+
+    fireEvent.press(chip('location'));
+    expect(screen.queryByText('LOCATION')).toBeNull();
+    expect(screen.queryByText('Birch Towers')).toBeNull();
+    expect(screen.getByText('Aster Heights')).toBeOnTheScreen();
+
+    fireEvent.press(chip('country'));
+    expect(screen.queryByText('COUNTRY')).toBeNull();
+
+    fireEvent.press(chip('location'));
+    expect(screen.getByText('Cedar Court')).toBeOnTheScreen();
+    expect(asked).toHaveLength(1);
+  });
+
+  it('shows the no-results panel for a category answered with nothing', async () => {
+    answer('get', 'projects/suggest/', { [CITY]: [] });
+    renderSearch();
+    await search('zzz');
+    expect(screen.getByText('CITY')).toBeOnTheScreen();
+    expect(screen.getByText('No Results Found')).toBeOnTheScreen();
+    expect(screen.getByText("We couldn't find what you are looking for.")).toBeOnTheScreen();
+    expect(screen.getByText('Try again')).toBeOnTheScreen();
+  });
+
+  it('asks without parameters and shows no section with every category deselected', async () => {
+    const asked = answer('get', 'projects/suggest/', { [CITY]: options('Noida', 'Aster Heights') });
+    renderSearch();
+    fireEvent.press(chip('city'));
+    await search('noi');
+    expect(asked.map((r) => r.search)).toEqual(['']);
+    expect(screen.queryByText('CITY')).toBeNull();
+    expect(screen.queryByText(BANNER)).toBeNull();
+  });
+
+  it('keeps the earlier suggestions after a failed request', async () => {
+    answer('get', 'projects/suggest/', { [CITY]: options('Noida', 'Aster Heights') });
+    renderSearch();
+    await search('noi');
+    answer('get', 'projects/suggest/', { detail: 'boom' }, 500);
+    await search('noid');
+    expect(screen.getByText('Aster Heights')).toBeOnTheScreen();
+  });
+
+  it('opens the details page with the suggestion and comes back to the same results', async () => {
+    answer('get', 'projects/suggest/', { [CITY]: options('Noida', 'Aster Heights', 'Birch Towers') });
+    const { navigation } = renderSearch();
+    fireEvent.press(chip('location'));
+    await search('noi');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Birch Towers' }));
+    expect(await screen.findByText('Project Details')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: SCREENS.ProjectDetails,
+      params: { data: source(2, 'Birch Towers') },
+    });
+
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Birch Towers')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Search').props.value).toBe('noi');
+    expect(selectedChips()).toEqual(['city', 'location']);
+  });
+});
