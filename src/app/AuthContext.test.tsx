@@ -1,4 +1,6 @@
-import { renderHook, screen } from '@testing-library/react-native';
+import { renderHook, screen, waitFor } from '@testing-library/react-native';
+
+import { answerSignedInApp } from '../../test/http';
 
 import { renderWithProviders } from '../../test/renderApp';
 import { secureStoreMock } from '../../test/secureStoreMock';
@@ -29,12 +31,15 @@ describe('session restore', () => {
     expect(await screen.findByText('GET STARTED')).toBeOnTheScreen();
   });
 
-  it('goes to the tab frame from a stored token without asking the server', async () => {
-    // Any request would fail the test: msw refuses unhandled requests.
+  it('goes to the tab frame from a stored token without a sign-in request', async () => {
+    const seen = answerSignedInApp();
     await secureStoreMock.setItemAsync('@userToken', 'stored-token');
     renderWithProviders();
     expect(await screen.findByText('Dashbord')).toBeOnTheScreen();
     expect(screen.queryByText('GET STARTED')).toBeNull();
+    await waitFor(() => expect(seen.length).toBeGreaterThan(0));
+    // Only the tab frame's own requests went out, each with the stored token.
+    expect(seen.every((r) => r.headers.get('authorization') === 'Token stored-token')).toBe(true);
   });
 });
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { inspect } from 'util';
 
-import { answer } from '../../test/http';
+import { answer, answerSignedInApp } from '../../test/http';
 import { renderWithProviders } from '../../test/renderApp';
 import { API, server } from '../../test/server';
 import { gettingUserProfile } from '../store/slices/profileSlice';
@@ -17,6 +17,7 @@ it('never writes the session token to the console, also when requests fail', asy
       written.push(args.map((a) => (typeof a === 'string' ? a : inspect(a, { depth: 10 }))).join(' '));
     });
   }
+  answerSignedInApp();
   answer('post', 'auth/generate_otp', { pk: 5, phone_number: '+919876543210' });
   answer('post', 'auth/validate_otp', { token: TOKEN, is_existing_user: true });
   answer('get', 'appapi/profile', { error: 'Server exploded' }, 500);

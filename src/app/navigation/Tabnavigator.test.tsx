@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { answerSignedInApp } from '../../../test/http';
 import { renderWithProviders } from '../../../test/renderApp';
 import { secureStoreMock } from '../../../test/secureStoreMock';
 import { makeStore } from '../../store';
@@ -33,6 +34,7 @@ describe('tab bar visibility', () => {
 
 describe('Tabnavigator', () => {
   const signedIn = async (rmPhone?: string) => {
+    answerSignedInApp();
     await secureStoreMock.setItemAsync('@userToken', 'tok');
     const user = makeStore().getState().user;
     return renderWithProviders(undefined, {

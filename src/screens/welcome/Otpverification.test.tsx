@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answer } from '../../../test/http';
+import { answer, answerSignedInApp } from '../../../test/http';
 import { renderWithProviders } from '../../../test/renderApp';
 import { secureStoreMock } from '../../../test/secureStoreMock';
 
@@ -32,6 +32,7 @@ describe('Otpverification', () => {
       profile_updated: true,
       staff: false,
     });
+    const appRequests = answerSignedInApp();
     await openCodeScreen(42);
     typeCode('123456');
     fireEvent.press(screen.getByText('VERIFY'));
@@ -40,6 +41,9 @@ describe('Otpverification', () => {
     expect(await screen.findByText('Logged In Successfully')).toBeOnTheScreen();
     expect(validations.map((r) => r.body)).toEqual([{ pk: '42', otp: '123456' }]);
     expect(await secureStoreMock.getItemAsync('@userToken')).toBe('tok-123');
+    // The tab frame's first requests already carry the new token.
+    await waitFor(() => expect(appRequests.length).toBeGreaterThan(0));
+    expect(appRequests.every((r) => r.headers.get('authorization') === 'Token tok-123')).toBe(true);
   });
 
   it("keeps the code screen and shows the server's text when the code is refused", async () => {
