@@ -112,7 +112,8 @@ const seg = (x1, y1, x2, y2, w) => {
 };
 
 // Polyline of round-capped segments.
-const path = (pts, w) => union(...pts.slice(1).map((p, i) => seg(pts[i][0], pts[i][1], p[0], p[1], w)));
+const path = (pts, w) =>
+  union(...pts.slice(1).map((p, i) => seg(pts[i][0], pts[i][1], p[0], p[1], w)));
 
 // Arc stroke centred on radius r, width w, from angle a0 to a1 (degrees,
 // clockwise on screen, 0 = pointing right), with round caps unless caps = false.
@@ -216,7 +217,12 @@ function sub(a, ...holes) {
 
 function inter(a, b) {
   return {
-    bb: [Math.max(a.bb[0], b.bb[0]), Math.max(a.bb[1], b.bb[1]), Math.min(a.bb[2], b.bb[2]), Math.min(a.bb[3], b.bb[3])],
+    bb: [
+      Math.max(a.bb[0], b.bb[0]),
+      Math.max(a.bb[1], b.bb[1]),
+      Math.min(a.bb[2], b.bb[2]),
+      Math.min(a.bb[3], b.bb[3]),
+    ],
     hit: (x, y) => a.hit(x, y) && b.hit(x, y),
   };
 }
@@ -443,7 +449,13 @@ function windows(x, y, cols, rows, w, h, gx, gy) {
 
 // One ribbon tail hanging below a badge (side -1 = left, 1 = right).
 const ribbon = ([x, y], side) =>
-  [[-44, 30], [-62, 112], [-34, 96], [-16, 122], [-2, 44]].map(([dx, dy]) => [x - side * dx, y + dy]);
+  [
+    [-44, 30],
+    [-62, 112],
+    [-34, 96],
+    [-16, 122],
+    [-2, 44],
+  ].map(([dx, dy]) => [x - side * dx, y + dy]);
 
 // Slide 1: a cluster of buildings with a gold star badge.
 function slideProjects() {
@@ -456,7 +468,13 @@ function slideProjects() {
   return [
     fill(sub(left, ...windows(118, 318, 3, 5, 22, 18, 14, 14)), GREY),
     fill(sub(right, ...windows(394, 290, 3, 6, 22, 18, 12, 14)), GREY_DARK),
-    erase(union(rrect(200, 146, 196, 348, 20), rrect(248, 106, 100, 80, 14), seg(298, 68, 298, 140, 28))),
+    erase(
+      union(
+        rrect(200, 146, 196, 348, 20),
+        rrect(248, 106, 100, 80, 14),
+        seg(298, 68, 298, 140, 28),
+      ),
+    ),
     fill(union(antenna, midRoof), GREEN),
     fill(sub(mid, ...windows(242, 196, 3, 7, 26, 22, 16, 16), rrect(276, 420, 44, 60, 6)), GREEN),
     fill(rrect(70, 478, 460, 12, 6), GREY_DARK),
@@ -520,14 +538,25 @@ function slidePayout() {
   const stackTop = coinTops[coinTops.length - 1];
   layers.push(
     erase(
-      union(rrect(cx - rx - 14, stackTop, 2 * rx + 28, 474 - stackTop + 10, 0), ellipse(cx, stackTop, rx + 14, ry + 14), ellipse(cx, 474, rx + 14, ry + 14)),
+      union(
+        rrect(cx - rx - 14, stackTop, 2 * rx + 28, 474 - stackTop + 10, 0),
+        ellipse(cx, stackTop, rx + 14, ry + 14),
+        ellipse(cx, 474, rx + 14, ry + 14),
+      ),
     ),
   );
   for (const top of coinTops) {
-    layers.push(fill(union(rrect(cx - rx, top, 2 * rx, thick), ellipse(cx, top + thick, rx, ry)), GOLD_DARK));
+    layers.push(
+      fill(union(rrect(cx - rx, top, 2 * rx, thick), ellipse(cx, top + thick, rx, ry)), GOLD_DARK),
+    );
     layers.push(fill(ellipse(cx, top, rx, ry), GOLD));
   }
-  layers.push(fill(sub(ellipse(cx, stackTop, rx - 18, ry - 9), ellipse(cx, stackTop, rx - 26, ry - 13)), GOLD_DARK));
+  layers.push(
+    fill(
+      sub(ellipse(cx, stackTop, rx - 18, ry - 9), ellipse(cx, stackTop, rx - 26, ry - 13)),
+      GOLD_DARK,
+    ),
+  );
 
   const out = arrow(374, 500, 520, 354, 34, 64, 92);
   layers.push(erase(arrow(374 - 12, 500 + 12, 520 + 16, 354 - 16, 62, 90, 142)));
@@ -659,7 +688,8 @@ function exclusiveBadge() {
 // Telephone handset glyph (tinted at runtime).
 function handset(cx, cy, s) {
   const handle = arc(cx + 120 * s, cy, 200 * s, 74 * s, 146, 214, false);
-  const pad = (px, py, tilt) => rotate(rrect(px - 64 * s, py - 46 * s, 128 * s, 92 * s, 38 * s), tilt, px, py);
+  const pad = (px, py, tilt) =>
+    rotate(rrect(px - 64 * s, py - 46 * s, 128 * s, 92 * s, 38 * s), tilt, px, py);
   const ear = pad(cx - 12 * s, cy - 130 * s, -16);
   const mouth = pad(cx - 12 * s, cy + 130 * s, 16);
   return rotate(union(handle, ear, mouth), -45, cx, cy);
@@ -748,7 +778,11 @@ function delhi(color) {
 // Mumbai: a sea-front gateway with four domed turrets above the waves.
 function mumbai(color) {
   const turret = (x, w, top) =>
-    union(box(x - w / 2, top, x + w / 2, 112), dome(x, top + 1, w / 2 + 1.5, w / 2 + 2), seg(x, top - w / 2, x, top - w / 2 - 5, 2.5));
+    union(
+      box(x - w / 2, top, x + w / 2, 112),
+      dome(x, top + 1, w / 2 + 1.5, w / 2 + 2),
+      seg(x, top - w / 2, x, top - w / 2 - 5, 2.5),
+    );
   const body = union(
     rrect(12, 108, 126, 10, 2),
     box(24, 58, 126, 110),
@@ -791,8 +825,17 @@ function projectScene() {
     ),
   ];
   // Clouds
-  const cloud = (x, y, s) => union(ellipse(x, y, 46 * s, 16 * s), ellipse(x + 30 * s, y - 10 * s, 30 * s, 18 * s), ellipse(x - 24 * s, y - 6 * s, 24 * s, 14 * s));
-  layers.push(fill(cloud(150, 80, 1.2), WHITE, 0.45), fill(cloud(610, 60, 1), WHITE, 0.4), fill(cloud(420, 120, 0.8), WHITE, 0.3));
+  const cloud = (x, y, s) =>
+    union(
+      ellipse(x, y, 46 * s, 16 * s),
+      ellipse(x + 30 * s, y - 10 * s, 30 * s, 18 * s),
+      ellipse(x - 24 * s, y - 6 * s, 24 * s, 14 * s),
+    );
+  layers.push(
+    fill(cloud(150, 80, 1.2), WHITE, 0.45),
+    fill(cloud(610, 60, 1), WHITE, 0.4),
+    fill(cloud(420, 120, 0.8), WHITE, 0.3),
+  );
 
   // Distant low-rise silhouette
   const skyline = [];
@@ -803,12 +846,20 @@ function projectScene() {
   layers.push(fill(union(...skyline), '#8ea3b1', 0.8));
 
   // A few windows with the lights on, scattered by a small integer hash.
-  const lit = (x, r, c) => ((Math.imul(x * 31 + r * 977 + c * 7919, 2654435761) >>> 0) % 13) === 0;
+  const lit = (x, r, c) => (Math.imul(x * 31 + r * 977 + c * 7919, 2654435761) >>> 0) % 13 === 0;
   // Tower: lit front face plus a darker side face and a grid of windows.
   const tower = (x, top, w, depth, face, side, glass, cols, rows) => {
     const bottom = 392;
     const list = [
-      fill(poly([[x + w, top], [x + w + depth, top + depth * 0.45], [x + w + depth, bottom], [x + w, bottom]]), side),
+      fill(
+        poly([
+          [x + w, top],
+          [x + w + depth, top + depth * 0.45],
+          [x + w + depth, bottom],
+          [x + w, bottom],
+        ]),
+        side,
+      ),
       fill(box(x, top, x + w, bottom), face),
       fill(box(x - 3, top - 8, x + w + 3, top), side),
     ];
@@ -816,11 +867,38 @@ function projectScene() {
     const gy = (bottom - top - 30) / rows;
     for (let r = 0; r < rows; r++) {
       for (let c = 0; c < cols; c++) {
-        list.push(fill(box(x + c * gx + gx * 0.22, top + 14 + r * gy, x + (c + 1) * gx - gx * 0.22, top + 14 + r * gy + gy * 0.62), lit(x, r, c) ? '#d9c58e' : glass));
+        list.push(
+          fill(
+            box(
+              x + c * gx + gx * 0.22,
+              top + 14 + r * gy,
+              x + (c + 1) * gx - gx * 0.22,
+              top + 14 + r * gy + gy * 0.62,
+            ),
+            lit(x, r, c) ? '#d9c58e' : glass,
+          ),
+        );
       }
-      list.push(fill(box(x, top + 14 + r * gy + gy * 0.78, x + w, top + 14 + r * gy + gy * 0.86), side, 0.7));
+      list.push(
+        fill(
+          box(x, top + 14 + r * gy + gy * 0.78, x + w, top + 14 + r * gy + gy * 0.86),
+          side,
+          0.7,
+        ),
+      );
       const sx = x + w + depth * 0.3;
-      list.push(fill(box(sx, top + 14 + r * gy + depth * 0.3, sx + depth * 0.4, top + 14 + r * gy + gy * 0.62 + depth * 0.3), glass, 0.6));
+      list.push(
+        fill(
+          box(
+            sx,
+            top + 14 + r * gy + depth * 0.3,
+            sx + depth * 0.4,
+            top + 14 + r * gy + gy * 0.62 + depth * 0.3,
+          ),
+          glass,
+          0.6,
+        ),
+      );
     }
     return list;
   };
@@ -841,7 +919,14 @@ function projectScene() {
   // Trees
   const tree = (x, base, s, dark) => [
     fill(rrect(x - 4 * s, base - 34 * s, 8 * s, 34 * s, 2), '#5a4632'),
-    fill(union(circle(x, base - 58 * s, 24 * s), circle(x - 18 * s, base - 40 * s, 18 * s), circle(x + 18 * s, base - 42 * s, 19 * s)), dark ? GREEN_DARK : '#3f7a3e'),
+    fill(
+      union(
+        circle(x, base - 58 * s, 24 * s),
+        circle(x - 18 * s, base - 40 * s, 18 * s),
+        circle(x + 18 * s, base - 42 * s, 19 * s),
+      ),
+      dark ? GREEN_DARK : '#3f7a3e',
+    ),
     fill(circle(x - 6 * s, base - 64 * s, 10 * s), '#6a9c55', 0.55),
   ];
   const trees = [
@@ -869,10 +954,38 @@ function runningIcon() {
       union(
         circle(31, 7.5, 5),
         seg(27, 16, 22, 28, w + 1),
-        path([[27, 17], [33, 23], [39, 20]], w),
-        path([[26, 17], [19, 19], [14, 15]], w),
-        path([[22, 28], [30, 34], [28, 43]], w),
-        path([[22, 28], [16, 36], [7, 36]], w),
+        path(
+          [
+            [27, 17],
+            [33, 23],
+            [39, 20],
+          ],
+          w,
+        ),
+        path(
+          [
+            [26, 17],
+            [19, 19],
+            [14, 15],
+          ],
+          w,
+        ),
+        path(
+          [
+            [22, 28],
+            [30, 34],
+            [28, 43],
+          ],
+          w,
+        ),
+        path(
+          [
+            [22, 28],
+            [16, 36],
+            [7, 36],
+          ],
+          w,
+        ),
       ),
       BLACK,
     ),
@@ -897,7 +1010,14 @@ function wowEmblem() {
       ]),
       GREEN_DARK,
     ),
-    fill(poly([[330, 110], [354, 110], [354, 126]]), '#1b3a21'),
+    fill(
+      poly([
+        [330, 110],
+        [354, 110],
+        [354, 126],
+      ]),
+      '#1b3a21',
+    ),
     fill(rrect(110, 48, 244, 62, 6), GREEN),
     fill(rrectStroke(116, 54, 232, 50, 3, 3), GOLD, 0.9),
     fill(burst, GOLD),
@@ -983,7 +1103,10 @@ function emptyBox() {
   const body = sub(rrect(68, 154, 164, 112, 10), rrect(118, 190, 64, 12, 6));
   return [
     fill(union(rim, leftFlap, rightFlap, body), BLACK),
-    fill(union(seg(150, 52, 150, 86, 8), seg(104, 66, 116, 94, 8), seg(196, 66, 184, 94, 8)), BLACK),
+    fill(
+      union(seg(150, 52, 150, 86, 8), seg(104, 66, 116, 94, 8), seg(196, 66, 184, 94, 8)),
+      BLACK,
+    ),
   ];
 }
 
@@ -1021,5 +1144,7 @@ for (const [name, width, height, draw, opts = {}] of pictures) {
   const { filter, ...renderOpts } = opts;
   const png = encodePNG(width, height, render(width, height, draw(), renderOpts), { filter });
   writeFileSync(join(OUT_DIR, name), png);
-  console.log(`${name.padEnd(50)} ${`${width}x${height}`.padEnd(8)} ${(png.length / 1024).toFixed(1)} KB`);
+  console.log(
+    `${name.padEnd(50)} ${`${width}x${height}`.padEnd(8)} ${(png.length / 1024).toFixed(1)} KB`,
+  );
 }

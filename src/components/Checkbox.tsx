@@ -103,9 +103,10 @@ function OptionRow({
         {name}
       </Text>
       <Pressable
-        accessibilityRole={radio ? 'radio' : 'checkbox'}
-        accessibilityLabel={name}
-        accessibilityState={radio ? { selected: on } : { checked: on }}
+        role={radio ? 'radio' : 'checkbox'}
+        aria-label={name}
+        aria-checked={on}
+        aria-selected={radio ? on : undefined}
         onPress={onPress}
         style={[styles.ring, on && styles.ringOn]}
       >

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { colors } from '../theme';
+import { colors, Fonts } from '../theme';
 
 const logo = require('../assets/images/new_orvanto_logo.png');
 
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   icon: { width: 30, height: 30, borderRadius: 15 },
-  text: { fontSize: 16, color: colors.textColor, flexShrink: 1 },
+  text: { ...Fonts.bodyMedium, fontSize: 16, color: colors.textColor, flexShrink: 1 },
 });

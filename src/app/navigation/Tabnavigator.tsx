@@ -40,8 +40,9 @@ export function Tabnavigator() {
     tabBarIcon: ({ color }: { color: string }) => (
       <AppIcon name={TAB_ICONS[route.name] ?? 'home'} size={24} color={color} />
     ),
+    // Tall enough for the icon, the label and the margin under it.
     tabBarStyle: isTabBarVisible(route.name, getFocusedRouteNameFromRoute(route))
-      ? undefined
+      ? { height: 64 }
       : { display: 'none' as const },
   });
 

@@ -48,11 +48,11 @@ export function Login() {
         <Pressable
           style={styles.terms}
           onPress={() => setAgreed((value) => !value)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: agreed }}
-          accessibilityLabel="I agree to Terms And Conditions"
+          role="checkbox"
+          aria-checked={agreed}
+          aria-label="I agree to Terms And Conditions"
         >
-          <View pointerEvents="none">
+          <View pointerEvents="none" aria-hidden>
             <Checkbox.Android
               status={agreed ? 'checked' : 'unchecked'}
               color={colors.primary}
