@@ -28,7 +28,13 @@ export function answer(
       } catch {
         // multipart or plain text stays as text
       }
-      const entry = { method: request.method, path: url.pathname, search: url.search, headers: request.headers, body };
+      const entry = {
+        method: request.method,
+        path: url.pathname,
+        search: url.search,
+        headers: request.headers,
+        body,
+      };
       seen.push(entry);
       const result = typeof reply === 'function' ? reply(entry) : reply;
       return result instanceof Response ? result : HttpResponse.json(result, { status });

@@ -42,4 +42,3 @@ describe('session restore', () => {
     expect(seen.every((r) => r.headers.get('authorization') === 'Token stored-token')).toBe(true);
   });
 });
-

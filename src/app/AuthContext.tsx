@@ -42,7 +42,10 @@ async function gettingLoginStatus(dispatch: (action: AuthAction) => void): Promi
     const token = await getAccessToken();
     if (token) dispatch({ type: 'LOGIN', payload: token });
   } catch (e) {
-    console.error('something went wrong in gettingLoginStatus', e instanceof Error ? e.message : '');
+    console.error(
+      'something went wrong in gettingLoginStatus',
+      e instanceof Error ? e.message : '',
+    );
   }
 }
 

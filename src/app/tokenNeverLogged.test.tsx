@@ -14,7 +14,9 @@ it('never writes the session token to the console, also when requests fail', asy
   const written: string[] = [];
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      written.push(args.map((a) => (typeof a === 'string' ? a : inspect(a, { depth: 10 }))).join(' '));
+      written.push(
+        args.map((a) => (typeof a === 'string' ? a : inspect(a, { depth: 10 }))).join(' '),
+      );
     });
   }
   answerSignedInApp();
@@ -36,6 +38,8 @@ it('never writes the session token to the console, also when requests fail', asy
   await store.dispatch(getCountries());
   await waitFor(() => expect(store.getState().commonData.isError).toBe(true));
 
-  expect(written.some((line) => line.includes('some thing went wrong in call get api function'))).toBe(true);
+  expect(
+    written.some((line) => line.includes('some thing went wrong in call get api function')),
+  ).toBe(true);
   expect(written.filter((line) => line.includes(TOKEN))).toEqual([]);
 });

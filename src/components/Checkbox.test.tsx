@@ -18,7 +18,10 @@ describe('Checkbox in check mode', () => {
     expect(box).toBeChecked();
     fireEvent.press(box);
     expect(box).not.toBeChecked();
-    expect(toggle.mock.calls).toEqual([[{ ...option, selected: true }], [{ ...option, selected: false }]]);
+    expect(toggle.mock.calls).toEqual([
+      [{ ...option, selected: true }],
+      [{ ...option, selected: false }],
+    ]);
   });
 });
 
@@ -35,7 +38,10 @@ describe('Checkbox in radio mode', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'This Week' }));
     expect(screen.getByRole('radio', { name: 'This Week' })).toBeSelected();
     expect(screen.getByRole('radio', { name: 'Today' })).not.toBeSelected();
-    expect(toggle.mock.calls).toEqual([[{ id: 1, name: 'Today' }], [{ id: 2, name: 'This Week', selected: false }]]);
+    expect(toggle.mock.calls).toEqual([
+      [{ id: 1, name: 'Today' }],
+      [{ id: 2, name: 'This Week', selected: false }],
+    ]);
   });
 
   it('fills from the first non-empty list and then stops following data', () => {

@@ -26,7 +26,9 @@ export function Checkbox<T extends CheckboxOption>({
   isRadioBtn = false,
 }: Props<T>) {
   if (isRadioBtn) {
-    return <RadioList toggleCheckBox={toggleCheckBox} data={Array.isArray(data) ? data : NO_ROWS} />;
+    return (
+      <RadioList toggleCheckBox={toggleCheckBox} data={Array.isArray(data) ? data : NO_ROWS} />
+    );
   }
   const option = (Array.isArray(data) ? data[0] : data) ?? ({ id: '', name: '' } as T);
   return <CheckRow toggleCheckBox={toggleCheckBox} option={option} />;

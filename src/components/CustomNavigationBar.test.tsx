@@ -1,7 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test/renderApp';
-import { CustomNavigationBar, shortTitle, type CustomNavigationBarProps } from './CustomNavigationBar';
+import {
+  CustomNavigationBar,
+  shortTitle,
+  type CustomNavigationBarProps,
+} from './CustomNavigationBar';
 
 const renderBar = (props: CustomNavigationBarProps) =>
   renderScreen(function Bar() {
@@ -46,7 +50,13 @@ describe('CustomNavigationBar', () => {
     const onChangeSearch = jest.fn();
     const onClearingSearch = jest.fn();
     const onCloseSearchBar = jest.fn();
-    renderBar({ title: 'Search', isSearchBar: true, onChangeSearch, onClearingSearch, onCloseSearchBar });
+    renderBar({
+      title: 'Search',
+      isSearchBar: true,
+      onChangeSearch,
+      onClearingSearch,
+      onCloseSearchBar,
+    });
     fireEvent.press(await screen.findByRole('button', { name: 'Search' }));
     const field = screen.getByPlaceholderText('Type to Search...');
     for (const text of ['a', 'ab', 'a', '']) fireEvent.changeText(field, text);
@@ -73,7 +83,13 @@ describe('CustomNavigationBar', () => {
 
   it('hands the favourite glyph name to onFavPress', async () => {
     const onFavPress = jest.fn();
-    renderBar({ title: 'Project Details', withBackIcon: true, withFavBtn: true, icon_name: 'staro', onFavPress });
+    renderBar({
+      title: 'Project Details',
+      withBackIcon: true,
+      withFavBtn: true,
+      icon_name: 'staro',
+      onFavPress,
+    });
     fireEvent.press(await screen.findByRole('button', { name: 'Favourite' }));
     expect(onFavPress).toHaveBeenCalledWith('staro');
   });

@@ -140,7 +140,13 @@ export function CustomNavigationBar({
       </View>
       <View style={[styles.group, styles.buttons]}>
         {withCreateBtn ? (
-          <IconButton label="Create" name="adduser" size={25} color={colors.white} onPress={onCreateNew} />
+          <IconButton
+            label="Create"
+            name="adduser"
+            size={25}
+            color={colors.white}
+            onPress={onCreateNew}
+          />
         ) : null}
         {withFilter ? (
           <IconButton

@@ -7,6 +7,9 @@ export async function requestNotificationPermission(): Promise<void> {
     const { status } = await Notifications.requestPermissionsAsync();
     console.log('notification permission', status);
   } catch (e) {
-    console.error('something went wrong in requestNotificationPermission', e instanceof Error ? e.message : '');
+    console.error(
+      'something went wrong in requestNotificationPermission',
+      e instanceof Error ? e.message : '',
+    );
   }
 }

@@ -1,4 +1,10 @@
-export { clearAsync, getAccessToken, getAsync, setAccessToken, setAsync } from '../services/storage';
+export {
+  clearAsync,
+  getAccessToken,
+  getAsync,
+  setAccessToken,
+  setAsync,
+} from '../services/storage';
 export { createFormData, type PickedImage } from './formData';
 export { debounce } from './debounce';
 export { gotoDialor, openDialor, openMail } from './device';

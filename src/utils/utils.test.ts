@@ -47,19 +47,22 @@ describe('createFormData', () => {
   it.each([
     ['android', 'file:///tmp/c.jpg'],
     ['ios', '/tmp/c.jpg'],
-  ] as const)('on %s puts the file part (uri %s) first, then each extra member as text', (os, uri) => {
-    const before = Platform.OS;
-    Platform.OS = os;
-    try {
-      const form = createFormData('cheque_image', image, { id: 7 });
-      const parts = (form as unknown as { getParts(): Record<string, string>[] }).getParts();
-      expect(parts.map((p) => p.fieldName)).toEqual(['cheque_image', 'id']);
-      expect(parts[0]).toMatchObject({ uri, name: 'c.jpg', type: 'image/jpeg' });
-      expect(parts[1].string).toBe('7');
-    } finally {
-      Platform.OS = before;
-    }
-  });
+  ] as const)(
+    'on %s puts the file part (uri %s) first, then each extra member as text',
+    (os, uri) => {
+      const before = Platform.OS;
+      Platform.OS = os;
+      try {
+        const form = createFormData('cheque_image', image, { id: 7 });
+        const parts = (form as unknown as { getParts(): Record<string, string>[] }).getParts();
+        expect(parts.map((p) => p.fieldName)).toEqual(['cheque_image', 'id']);
+        expect(parts[0]).toMatchObject({ uri, name: 'c.jpg', type: 'image/jpeg' });
+        expect(parts[1].string).toBe('7');
+      } finally {
+        Platform.OS = before;
+      }
+    },
+  );
 });
 
 describe('dialler and mail', () => {

@@ -42,7 +42,10 @@ describe('Tabnavigator', () => {
         user: {
           ...user,
           profile_data: rmPhone
-            ? { first_name: 'Asha', rm: { first_name: 'Ravi', last_name: 'K', email: '', phone_number: rmPhone } }
+            ? {
+                first_name: 'Asha',
+                rm: { first_name: 'Ravi', last_name: 'K', email: '', phone_number: rmPhone },
+              }
             : null,
         },
       },
@@ -57,7 +60,7 @@ describe('Tabnavigator', () => {
     }
   });
 
-  it("dials the RM from the centre button and stays on the current tab", async () => {
+  it('dials the RM from the centre button and stays on the current tab', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await signedIn('+919800000001');
     fireEvent.press(await screen.findByText('project'));

@@ -4,7 +4,12 @@ import { SCREENS } from '../../constants';
 const HIDDEN_OVER: Record<string, readonly string[]> = {
   [SCREENS.Homestack]: [SCREENS.Drawerstack],
   [SCREENS.Projectstack]: [SCREENS.ProjectDetails, SCREENS.ProjectSearch, SCREENS.ProjectFilters],
-  [SCREENS.Leadstack]: [SCREENS.LeadDeatils, SCREENS.CreateDeal, SCREENS.CreateLead, SCREENS.LeadFilter],
+  [SCREENS.Leadstack]: [
+    SCREENS.LeadDeatils,
+    SCREENS.CreateDeal,
+    SCREENS.CreateLead,
+    SCREENS.LeadFilter,
+  ],
   [SCREENS.Dealstack]: [SCREENS.DealDetails, SCREENS.UploadDocs, SCREENS.DealFilters],
 };
 

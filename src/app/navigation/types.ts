@@ -27,4 +27,5 @@ export type AppParamList = {
 
 export const useAppNavigation = () => useNavigation<NavigationProp<AppParamList>>();
 
-export const useAppRoute = <K extends keyof AppParamList>() => useRoute<RouteProp<AppParamList, K>>();
+export const useAppRoute = <K extends keyof AppParamList>() =>
+  useRoute<RouteProp<AppParamList, K>>();

@@ -18,9 +18,16 @@ const record = (id: number, name: string, location?: string) => ({
 });
 
 const PROJECTS: Record<string, ReturnType<typeof record>[]> = {
-  '?city_name__in=Noida': [record(1, 'Aster Heights', 'Sector 150'), record(2, 'Birch Towers', 'Sector 62')],
+  '?city_name__in=Noida': [
+    record(1, 'Aster Heights', 'Sector 150'),
+    record(2, 'Birch Towers', 'Sector 62'),
+  ],
   '?city_name__in=Bangalore': [record(3, 'Cedar Court', 'Whitefield')],
-  '': [record(1, 'Aster Heights', 'Sector 150'), record(3, 'Cedar Court', 'Whitefield'), record(4, 'Deodar')],
+  '': [
+    record(1, 'Aster Heights', 'Sector 150'),
+    record(3, 'Cedar Court', 'Whitefield'),
+    record(4, 'Deodar'),
+  ],
 };
 
 const COUNTRIES: CountryOption[] = [
@@ -34,7 +41,12 @@ const COUNTRIES: CountryOption[] = [
     ],
   },
   { id: 2, name: 'Nepal', label: 'Nepal', cities: [] },
-  { id: 3, name: 'Karnataka', label: 'Karnataka', cities: [{ id: 30, name: 'Bangalore', label: 'Bangalore' }] },
+  {
+    id: 3,
+    name: 'Karnataka',
+    label: 'Karnataka',
+    cities: [{ id: 30, name: 'Bangalore', label: 'Bangalore' }],
+  },
 ];
 
 function serveProjects(replies: Record<string, unknown[]> = PROJECTS) {
@@ -46,7 +58,9 @@ function renderProjects({
   city = 'Noida',
 }: { countries?: CountryOption[] | null; city?: string } = {}) {
   const commonData = makeStore().getState().commonData;
-  const preloadedState: Partial<RootState> = { commonData: { ...commonData, countries, selected_city: city } };
+  const preloadedState: Partial<RootState> = {
+    commonData: { ...commonData, countries, selected_city: city },
+  };
   const navigation = createNavigationContainerRef();
   const view = renderWithProviders(
     <NavigationContainer ref={navigation}>
@@ -67,7 +81,9 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   // The pages this list opens fetch data of their own; they are not under test here.
-  server.use(http.all(API + '*', () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 })));
+  server.use(
+    http.all(API + '*', () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 })),
+  );
 });
 
 describe('Project', () => {
@@ -95,7 +111,10 @@ describe('Project', () => {
     expect(screen.queryByLabelText('City list')).toBeNull();
     expect(within(face()).getByText('Bangalore')).toBeOnTheScreen();
     expect(store.getState().commonData.selected_city).toBe('Bangalore');
-    expect(searches.map((r) => r.search)).toEqual(['?city_name__in=Noida', '?city_name__in=Bangalore']);
+    expect(searches.map((r) => r.search)).toEqual([
+      '?city_name__in=Noida',
+      '?city_name__in=Bangalore',
+    ]);
   });
 
   it('reloads every city on pull-to-refresh and keeps the chosen city on the face', async () => {

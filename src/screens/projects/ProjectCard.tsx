@@ -68,7 +68,11 @@ export const ProjectCard = memo(function ProjectCard({ item, onItemPress }: Prop
             {location ? (
               <>
                 <AppIcon name="location-pin" size={20} color={colors.infoText} />
-                <Text variant="titleMedium" style={[style.infoText, style.shrink]} numberOfLines={1}>
+                <Text
+                  variant="titleMedium"
+                  style={[style.infoText, style.shrink]}
+                  numberOfLines={1}
+                >
                   {location}
                 </Text>
               </>

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -39,7 +43,9 @@ const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Searc
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const chip = (title: string) => screen.getByRole('button', { name: title });
 const selectedChips = () =>
-  ['city', 'location', 'country', 'Amenities'].filter((t) => chip(t).props.accessibilityState?.selected);
+  ['city', 'location', 'country', 'Amenities'].filter(
+    (t) => chip(t).props.accessibilityState?.selected,
+  );
 const BANNER = 'Key In your Queries In Search Box';
 
 /** Types and lets the delay run out; resolves once the suggestions are shown. */
@@ -53,7 +59,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   // The details page fetches data of its own; it is not under test here.
-  server.use(http.all(API + '*', () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 })));
+  server.use(
+    http.all(API + '*', () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 })),
+  );
 });
 
 afterEach(() => {
@@ -115,7 +123,9 @@ describe('SearchPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.getByText(BANNER)).toBeOnTheScreen();
     expect(selectedChips()).toEqual(['city']);
-    expect(store.getState().projectSlice.project_search_query.data.every((c) => c.data === null)).toBe(true);
+    expect(
+      store.getState().projectSlice.project_search_query.data.every((c) => c.data === null),
+    ).toBe(true);
   });
 
   it('hides and shows sections from the held suggestions as chips are pressed', async () => {
@@ -173,7 +183,9 @@ describe('SearchPage', () => {
   });
 
   it('opens the details page with the suggestion and comes back to the same results', async () => {
-    answer('get', 'projects/suggest/', { [CITY]: options('Noida', 'Aster Heights', 'Birch Towers') });
+    answer('get', 'projects/suggest/', {
+      [CITY]: options('Noida', 'Aster Heights', 'Birch Towers'),
+    });
     const { navigation } = renderSearch();
     fireEvent.press(chip('location'));
     await search('noi');

@@ -27,7 +27,11 @@ const SLIDES: Slide[] = [
     title: 'Exclusive Projects With Best Commission Slabs By Promoter',
     image: require('../../assets/images/img_1.png'),
   },
-  { key: 2, title: 'Get Free Verified Buyer Leads', image: require('../../assets/images/img_2.png') },
+  {
+    key: 2,
+    title: 'Get Free Verified Buyer Leads',
+    image: require('../../assets/images/img_2.png'),
+  },
   { key: 3, title: 'Clear Payout Process', image: require('../../assets/images/img_3.png') },
   { key: 4, title: 'Instant RM Connect', image: require('../../assets/images/img_4.png') },
 ];

@@ -22,7 +22,8 @@ const tick = (seconds: number) => {
   for (let i = 0; i < seconds; i++) act(() => jest.advanceTimersByTime(1000));
 };
 
-const typeCode = (code: string) => fireEvent.changeText(screen.getByLabelText('One-time code'), code);
+const typeCode = (code: string) =>
+  fireEvent.changeText(screen.getByLabelText('One-time code'), code);
 
 describe('Otpverification', () => {
   it('sends the kept pk back as text with the code and shows the tab frame', async () => {

@@ -3,13 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { answer } from '../../../test/http';
 import { API, server } from '../../../test/server';
 import { setAccessToken } from '../storage';
-import {
-  callDeleteApi,
-  callGetApi,
-  callPatchApi,
-  callPostApi,
-  getRequestHeader,
-} from './client';
+import { callDeleteApi, callGetApi, callPatchApi, callPostApi, getRequestHeader } from './client';
 
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 
@@ -45,7 +39,11 @@ describe('requests', () => {
 
   it('sends query parameters in member order, URL-encoded', async () => {
     const seen = answer('get', 'appapi/leads/', { results: [] });
-    await callGetApi(API + 'appapi/leads/', { assigned: true, submitted: false, city: 'Greater Noida' });
+    await callGetApi(API + 'appapi/leads/', {
+      assigned: true,
+      submitted: false,
+      city: 'Greater Noida',
+    });
     expect(seen[0].search).toBe('?assigned=true&submitted=false&city=Greater%20Noida');
   });
 
@@ -64,7 +62,11 @@ describe('requests', () => {
   it('sends a record with multipart as one text part per member', async () => {
     await setAccessToken('abc');
     const seen = answer('patch', 'appapi/bank_account/update', {});
-    await callPatchApi(API + 'appapi/bank_account/update', { bank_name: 'HDFC', branch: 'Sector 18' }, true);
+    await callPatchApi(
+      API + 'appapi/bank_account/update',
+      { bank_name: 'HDFC', branch: 'Sector 18' },
+      true,
+    );
     expect(seen[0].headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
     const text = String(seen[0].body);
     expect(text.indexOf('name="bank_name"')).toBeLessThan(text.indexOf('name="branch"'));
@@ -84,7 +86,11 @@ describe('ApiError message', () => {
     ['the JSON text of an error record', { error: { phone: ['bad'] } }, '{"phone":["bad"]}'],
     ['an error text in double quotes', { error: 'Invalid OTP' }, '"Invalid OTP"'],
     ['the whole body without an error member', { name: ['required'] }, '{"name":["required"]}'],
-    ['the whole body when error is empty text', { error: '', detail: 'x' }, '{"error":"","detail":"x"}'],
+    [
+      'the whole body when error is empty text',
+      { error: '', detail: 'x' },
+      '{"error":"","detail":"x"}',
+    ],
     ['the whole body when error is null', { error: null }, '{"error":null}'],
   ])('is %s', async (_, body, message) => {
     answer('post', 'appapi/leads/', body, 400);
@@ -96,12 +102,19 @@ describe('ApiError message', () => {
   });
 
   it('is a plain text body in double quotes', async () => {
-    server.use(http.get(API + 'appapi/profile', () => new HttpResponse('Bad Gateway', { status: 502 })));
-    await expect(callGetApi(API + 'appapi/profile')).rejects.toMatchObject({ message: '"Bad Gateway"' });
+    server.use(
+      http.get(API + 'appapi/profile', () => new HttpResponse('Bad Gateway', { status: 502 })),
+    );
+    await expect(callGetApi(API + 'appapi/profile')).rejects.toMatchObject({
+      message: '"Bad Gateway"',
+    });
   });
 
   it('is empty when no reply came', async () => {
     server.use(http.get(API + 'appapi/profile', () => HttpResponse.error()));
-    await expect(callGetApi(API + 'appapi/profile')).rejects.toMatchObject({ message: '', status: null });
+    await expect(callGetApi(API + 'appapi/profile')).rejects.toMatchObject({
+      message: '',
+      status: null,
+    });
   });
 });

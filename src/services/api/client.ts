@@ -23,7 +23,11 @@ export async function getRequestHeader(
   let contentType = 'application/json';
   if (multipart) contentType = 'multipart/form-data';
   else if (method === 'get') contentType = 'application/x-www-form-urlencoded';
-  return { Accept: 'application/json', 'Content-Type': contentType, authorization: `Token ${token}` };
+  return {
+    Accept: 'application/json',
+    'Content-Type': contentType,
+    authorization: `Token ${token}`,
+  };
 }
 
 export function buildQuery(params?: QueryParams): string {

@@ -4,7 +4,11 @@ import { revertAll } from '../revertAll';
 import { getBankDetails, selectedBankDetails, update_bank_details } from './bankDetailsSlice';
 import { getKYC, selectedKYCDetails, update_kyc } from './kycSlice';
 
-const account = { account_holder_name: 'Asha Verma', bank_name: 'HDFC', pan_card_image: 'https://x/pan.png' };
+const account = {
+  account_holder_name: 'Asha Verma',
+  bank_name: 'HDFC',
+  pan_card_image: 'https://x/pan.png',
+};
 
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 

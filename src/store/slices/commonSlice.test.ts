@@ -28,7 +28,11 @@ const countries = [
       { id: 11, name: 'Greater Noida', locations: [] },
     ],
   },
-  { id: 2, name: 'UAE', cities: [{ id: 20, name: 'Dubai', locations: [{ id: 200, name: 'Marina' }] }] },
+  {
+    id: 2,
+    name: 'UAE',
+    cities: [{ id: 20, name: 'Dubai', locations: [{ id: 200, name: 'Marina' }] }],
+  },
   { id: 3, name: 'Nowhere', cities: [] },
 ];
 
@@ -41,22 +45,27 @@ describe('status lists', () => {
   it.each([
     ['lead', 'appapi/read_only/lead_statuses', getLeadStatus, leadStatus],
     ['deal', 'appapi/read_only/deal_statuses', getDealStatus, dealStatus],
-  ] as const)('keep only the %s statuses partners may use, labelled', async (_, path, fetch, select) => {
-    answer('get', path, [
-      { id: 1, name: 'New', color: '#00ff00', staff_only: false },
-      { id: 2, name: 'Duplicate', color: '#ff0000', staff_only: true },
-      { id: 3, name: 'Booked', color: '#0000ff' },
-    ]);
-    const store = makeStore();
-    await store.dispatch(fetch());
-    expect(select(store.getState())).toEqual([
-      { id: 1, name: 'New', color: '#00ff00', staff_only: false, label: 'New' },
-      { id: 3, name: 'Booked', color: '#0000ff', label: 'Booked' },
-    ]);
-  });
+  ] as const)(
+    'keep only the %s statuses partners may use, labelled',
+    async (_, path, fetch, select) => {
+      answer('get', path, [
+        { id: 1, name: 'New', color: '#00ff00', staff_only: false },
+        { id: 2, name: 'Duplicate', color: '#ff0000', staff_only: true },
+        { id: 3, name: 'Booked', color: '#0000ff' },
+      ]);
+      const store = makeStore();
+      await store.dispatch(fetch());
+      expect(select(store.getState())).toEqual([
+        { id: 1, name: 'New', color: '#00ff00', staff_only: false, label: 'New' },
+        { id: 3, name: 'Booked', color: '#0000ff', label: 'Booked' },
+      ]);
+    },
+  );
 
   it('gives an empty list, not null, when every row is staff only', async () => {
-    answer('get', 'appapi/read_only/lead_statuses', [{ id: 2, name: 'Dup', color: '#f00', staff_only: true }]);
+    answer('get', 'appapi/read_only/lead_statuses', [
+      { id: 2, name: 'Dup', color: '#f00', staff_only: true },
+    ]);
     const store = makeStore();
     await store.dispatch(getLeadStatus());
     expect(leadStatus(store.getState())).toEqual([]);
@@ -104,7 +113,11 @@ describe('countries and cities', () => {
 
   it('lists the last country with cities first', async () => {
     const store = await loaded();
-    expect(allCities(store.getState())!.map((c) => c.name)).toEqual(['Dubai', 'Noida', 'Greater Noida']);
+    expect(allCities(store.getState())!.map((c) => c.name)).toEqual([
+      'Dubai',
+      'Noida',
+      'Greater Noida',
+    ]);
   });
 
   it('gives the locations of the selected city, matched exactly', async () => {
@@ -126,7 +139,11 @@ describe('countries and cities', () => {
 
 describe('know your RM', () => {
   it.each([
-    ['the first RM of the list', [{ first_name: 'Ravi' }, { first_name: 'Other' }], { first_name: 'Ravi' }],
+    [
+      'the first RM of the list',
+      [{ first_name: 'Ravi' }, { first_name: 'Other' }],
+      { first_name: 'Ravi' },
+    ],
     ['nothing for an empty list', [], null],
   ])('keeps %s', async (_, reply, details) => {
     answer('get', 'appapi/read_only/know_your_rm', reply);

@@ -123,7 +123,13 @@ export const knowYourRm = createGetThunk<RmContact[]>(
   failed('knowYourRm'),
 );
 
-const listFetches = [getLeadStatus, getDealStatus, getCompletionStatus, getCountries, getPropertyType];
+const listFetches = [
+  getLeadStatus,
+  getDealStatus,
+  getCompletionStatus,
+  getCountries,
+  getPropertyType,
+];
 
 function customerRows(rows: RawStatus[]): StatusOption[] {
   return labelKeyInserter(rows.filter((row) => row.staff_only !== true));

@@ -1,7 +1,13 @@
 import { answer } from '../../../test/http';
 import { makeStore } from '../store';
 import { revertAll } from '../revertAll';
-import { add_fcm_token, getFcmToken, gettingUserProfile, selectedData, update_profile } from './profileSlice';
+import {
+  add_fcm_token,
+  getFcmToken,
+  gettingUserProfile,
+  selectedData,
+  update_profile,
+} from './profileSlice';
 
 const profile = {
   first_name: 'Asha',
@@ -20,7 +26,10 @@ describe('profile slice', () => {
     const pending = store.dispatch(gettingUserProfile());
     expect(selectedData(store.getState()).isLoading).toBe(true);
     await pending;
-    expect(selectedData(store.getState())).toMatchObject({ isLoading: false, profile_data: profile });
+    expect(selectedData(store.getState())).toMatchObject({
+      isLoading: false,
+      profile_data: profile,
+    });
     expect(seen[0].search).toBe('');
   });
 
@@ -46,7 +55,9 @@ describe('profile slice', () => {
   it('leaves only the payload when the profile was never loaded', () => {
     const store = makeStore();
     store.dispatch(update_profile({ profile_image: 'https://img/new.png' }));
-    expect(selectedData(store.getState()).profile_data).toEqual({ profile_image: 'https://img/new.png' });
+    expect(selectedData(store.getState()).profile_data).toEqual({
+      profile_image: 'https://img/new.png',
+    });
   });
 
   it('forgets profile and push token on revertAll', () => {

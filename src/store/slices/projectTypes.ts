@@ -45,7 +45,11 @@ export interface ProjectTower {
   floors?: number | null;
   total_no_of_units?: number | null;
   tower_images?: unknown;
-  tower_completion_status?: { completion_percentage?: number | string; color?: string; name?: string };
+  tower_completion_status?: {
+    completion_percentage?: number | string;
+    color?: string;
+    name?: string;
+  };
   tower_phase?: TowerPhase | null;
   unit_plans?: UnitPlan[];
 }

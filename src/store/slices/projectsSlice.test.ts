@@ -18,7 +18,10 @@ const LOCATION = 'location_name_suggest__completion';
 const AMENITIES = 'project_amenities_name_suggest__completion';
 
 const project = (id: number, name: string) => ({ id, name, location: { name: 'Sector 150' } });
-const suggestion = (text: string, id: number, name: string) => ({ text, _source: project(id, name) });
+const suggestion = (text: string, id: number, name: string) => ({
+  text,
+  _source: project(id, name),
+});
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -28,7 +31,12 @@ const categories = (store: ReturnType<typeof makeStore>) => searchParams(store.g
 const byTitle = (store: ReturnType<typeof makeStore>, title: string) =>
   categories(store).find((c) => c.title === title) as SearchCategory;
 
-async function suggest(store: ReturnType<typeof makeStore>, reply: unknown, text = 'gre', status = 200) {
+async function suggest(
+  store: ReturnType<typeof makeStore>,
+  reply: unknown,
+  text = 'gre',
+  status = 200,
+) {
   const seen = answer('get', 'projects/suggest/', reply as object, status);
   await store.dispatch(projectSearchAutoCompletion({ search_params: categories(store), text }));
   return seen;
@@ -43,7 +51,11 @@ describe('getProjects', () => {
 
   it.each([
     ['no query string without parameters', undefined, ''],
-    ['the parameters in their order', { city_name__in: 'Noida', status__in: 'Ready_New' }, '?city_name__in=Noida&status__in=Ready_New'],
+    [
+      'the parameters in their order',
+      { city_name__in: 'Noida', status__in: 'Ready_New' },
+      '?city_name__in=Noida&status__in=Ready_New',
+    ],
   ])('sends %s', async (_, params, search) => {
     const seen = answer('get', 'search/', { results: [] });
     await makeStore().dispatch(getProjects(params));
@@ -68,7 +80,11 @@ describe('getProjects', () => {
     answer('get', 'search/', { detail: 'Server down' }, 500);
     await store.dispatch(getProjects({ city_name__in: 'Pune' }));
     const state = selectedProjects(store.getState());
-    expect(state).toMatchObject({ isLoading: false, isError: true, project: { results: [project(1, 'Aster')] } });
+    expect(state).toMatchObject({
+      isLoading: false,
+      isError: true,
+      project: { results: [project(1, 'Aster')] },
+    });
     expect(state.error?.message).toBeTruthy();
   });
 
@@ -89,7 +105,10 @@ describe('projectSearchAutoCompletion', () => {
     const store = makeStore();
     store.dispatch(select_unselect_search_params({ id: 4 }));
     const seen = await suggest(store, {});
-    expect(Object.fromEntries(new URLSearchParams(seen[0].search))).toEqual({ [CITY]: 'gre', [AMENITIES]: 'gre' });
+    expect(Object.fromEntries(new URLSearchParams(seen[0].search))).toEqual({
+      [CITY]: 'gre',
+      [AMENITIES]: 'gre',
+    });
     expect(seen[0].search.indexOf(CITY)).toBeLessThan(seen[0].search.indexOf(AMENITIES));
   });
 
@@ -106,7 +125,14 @@ describe('projectSearchAutoCompletion', () => {
     await suggest(store, { [LOCATION]: [{ options: [suggestion('Sector', 9, 'Old')] }] });
 
     answer('get', 'projects/suggest/', {
-      [CITY]: [{ options: [suggestion('Greater Noida', 1, 'Aster'), suggestion('Greater Noida', 2, 'Birch')] }],
+      [CITY]: [
+        {
+          options: [
+            suggestion('Greater Noida', 1, 'Aster'),
+            suggestion('Greater Noida', 2, 'Birch'),
+          ],
+        },
+      ],
       [AMENITIES]: [],
       unknown_suggest__completion: [{ options: [suggestion('x', 3, 'Cedar')] }],
     });
@@ -136,7 +162,9 @@ describe('projectSearchAutoCompletion', () => {
 
   it('drops suggestions without a project record', async () => {
     const store = makeStore();
-    await suggest(store, { [CITY]: [{ options: [{ text: 'g' }, null, suggestion('g', 1, 'Aster')] }] });
+    await suggest(store, {
+      [CITY]: [{ options: [{ text: 'g' }, null, suggestion('g', 1, 'Aster')] }],
+    });
     expect(byTitle(store, 'city').data).toEqual([suggestion('g', 1, 'Aster')]);
   });
 
@@ -181,7 +209,11 @@ describe('search categories', () => {
     const store = makeStore();
     await store.dispatch(getProjects());
     store.dispatch(revertAll());
-    expect(selectedProjects(store.getState())).toMatchObject({ project: [], isLoading: false, isError: false });
+    expect(selectedProjects(store.getState())).toMatchObject({
+      project: [],
+      isLoading: false,
+      isError: false,
+    });
     expect(onlyProjects(store.getState())).toBeUndefined();
   });
 });

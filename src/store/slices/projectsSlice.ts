@@ -34,8 +34,20 @@ type SuggestionReply = Record<string, { options?: ProjectSuggestion[] }[] | unde
 
 export const search_categories: SearchCategory[] = [
   { id: 1, title: 'city', key: 'city_name_suggest__completion', is_selected: true, data: null },
-  { id: 2, title: 'location', key: 'location_name_suggest__completion', is_selected: false, data: null },
-  { id: 3, title: 'country', key: 'country_name_suggest__completion', is_selected: false, data: null },
+  {
+    id: 2,
+    title: 'location',
+    key: 'location_name_suggest__completion',
+    is_selected: false,
+    data: null,
+  },
+  {
+    id: 3,
+    title: 'country',
+    key: 'country_name_suggest__completion',
+    is_selected: false,
+    data: null,
+  },
   {
     id: 4,
     title: 'Amenities',
@@ -98,11 +110,15 @@ export const projectSearchAutoCompletion = createAsyncThunk<
 
 // A suggestion without a project record to open is of no use to the search page.
 function suggestionsOf(first: unknown): ProjectSuggestion[] {
-  const options = first && typeof first === 'object' ? (first as { options?: unknown }).options : undefined;
+  const options =
+    first && typeof first === 'object' ? (first as { options?: unknown }).options : undefined;
   if (!Array.isArray(options)) return [];
   return options.filter(
     (option): option is ProjectSuggestion =>
-      !!option && typeof option === 'object' && !!option._source && typeof option._source === 'object',
+      !!option &&
+      typeof option === 'object' &&
+      !!option._source &&
+      typeof option._source === 'object',
   );
 }
 

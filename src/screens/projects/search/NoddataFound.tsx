@@ -10,7 +10,12 @@ export function NoddataFound() {
   const styles = Styles(colors, fonts);
   return (
     <View style={styles.panel}>
-      <Image source={noData} style={styles.picture} tintColor={colors.primary} resizeMode="contain" />
+      <Image
+        source={noData}
+        style={styles.picture}
+        tintColor={colors.primary}
+        resizeMode="contain"
+      />
       <Text variant="titleMedium" style={styles.text}>
         No Results Found
       </Text>

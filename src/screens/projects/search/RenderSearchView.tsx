@@ -21,7 +21,11 @@ export function RenderSearchView({ category, onItemPress }: Props) {
       <Text variant="titleMedium" style={styles.title}>
         {category.title.toUpperCase()}
       </Text>
-      {data.length ? <RenderIndividualSearchItem data={data} onItemPress={onItemPress} /> : <NoddataFound />}
+      {data.length ? (
+        <RenderIndividualSearchItem data={data} onItemPress={onItemPress} />
+      ) : (
+        <NoddataFound />
+      )}
     </View>
   );
 }
