@@ -1,4 +1,9 @@
-import { createAsyncThunk, type SerializedError } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  type ActionReducerMapBuilder,
+  type AsyncThunk,
+  type SerializedError,
+} from '@reduxjs/toolkit';
 
 import { callGetApi, getBaseUrl } from '../services/api';
 
@@ -19,4 +24,35 @@ export function createGetThunk<T>(type: string, path: string, failureText: strin
       throw e;
     }
   });
+}
+
+/** The flags every single-datum slice keeps beside its data. */
+export interface FetchFlags {
+  isLoading: boolean;
+  isError: boolean;
+  error: StoredError | null;
+}
+
+/**
+ * The usual answers to a fetch action: loading while pending, the reply stored under
+ * `member` when fulfilled, the error recorded (data kept) when rejected.
+ */
+export function addFetchCases<S extends FetchFlags, T>(
+  builder: ActionReducerMapBuilder<S>,
+  thunk: AsyncThunk<T, void, object>,
+  member: keyof S,
+): void {
+  builder
+    .addCase(thunk.pending, (state) => {
+      state.isLoading = true;
+    })
+    .addCase(thunk.fulfilled, (state, action) => {
+      state.isLoading = false;
+      (state as Record<keyof S, unknown>)[member] = action.payload;
+    })
+    .addCase(thunk.rejected, (state, action) => {
+      state.isLoading = false;
+      state.isError = true;
+      state.error = action.error;
+    });
 }

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { GET_BANK_ACCOUNT } from '../../services/api/endpoints';
-import { createGetThunk, type StoredError } from '../fetchThunk';
+import { addFetchCases, createGetThunk, type StoredError } from '../fetchThunk';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
 
@@ -50,20 +50,8 @@ const bankDetailsSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(revertAll, () => initialState)
-      .addCase(getBankDetails.pending, (state) => {
-        state.isLoading = true;
-      })
-      .addCase(getBankDetails.fulfilled, (state, action) => {
-        state.isLoading = false;
-        state.bank_details = action.payload;
-      })
-      .addCase(getBankDetails.rejected, (state, action) => {
-        state.isLoading = false;
-        state.isError = true;
-        state.error = action.error;
-      });
+    builder.addCase(revertAll, () => initialState);
+    addFetchCases(builder, getBankDetails, 'bank_details');
   },
 });
 

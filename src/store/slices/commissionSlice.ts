@@ -2,7 +2,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { callGetApi, getBaseUrl } from '../../services/api';
 import { GET_COMMISSION_DETAILS } from '../../services/api/endpoints';
-import type { StoredError } from '../fetchThunk';
+import { addFetchCases, type StoredError } from '../fetchThunk';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
 
@@ -34,20 +34,8 @@ const commissionSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(revertAll, () => initialState)
-      .addCase(getCommissionDetails.pending, (state) => {
-        state.isLoading = true;
-      })
-      .addCase(getCommissionDetails.fulfilled, (state, action) => {
-        state.isLoading = false;
-        state.commission_data = action.payload;
-      })
-      .addCase(getCommissionDetails.rejected, (state, action) => {
-        state.isLoading = false;
-        state.isError = true;
-        state.error = action.error;
-      });
+    builder.addCase(revertAll, () => initialState);
+    addFetchCases(builder, getCommissionDetails, 'commission_data');
   },
 });
 

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { GET_LIST_OF_FAVOURITE_PROJECT } from '../../services/api/endpoints';
 import { STRINGS } from '../../constants/strings';
-import { createGetThunk, type StoredError } from '../fetchThunk';
+import { addFetchCases, createGetThunk, type StoredError } from '../fetchThunk';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
 import type { ProjectRecord } from './projectTypes';
@@ -44,20 +44,8 @@ const favouriteProjectsSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(revertAll, () => initialState)
-      .addCase(getFavouriteProject.pending, (state) => {
-        state.isLoading = true;
-      })
-      .addCase(getFavouriteProject.fulfilled, (state, action) => {
-        state.isLoading = false;
-        state.favourite_project = action.payload;
-      })
-      .addCase(getFavouriteProject.rejected, (state, action) => {
-        state.isLoading = false;
-        state.isError = true;
-        state.error = action.error;
-      });
+    builder.addCase(revertAll, () => initialState);
+    addFetchCases(builder, getFavouriteProject, 'favourite_project');
   },
 });
 

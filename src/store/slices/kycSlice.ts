@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { GET_KYC } from '../../services/api/endpoints';
-import { createGetThunk, type StoredError } from '../fetchThunk';
+import { addFetchCases, createGetThunk, type StoredError } from '../fetchThunk';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
 
@@ -41,20 +41,8 @@ const kycSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(revertAll, () => initialState)
-      .addCase(getKYC.pending, (state) => {
-        state.isLoading = true;
-      })
-      .addCase(getKYC.fulfilled, (state, action) => {
-        state.isLoading = false;
-        state.kyc_details = action.payload;
-      })
-      .addCase(getKYC.rejected, (state, action) => {
-        state.isLoading = false;
-        state.isError = true;
-        state.error = action.error;
-      });
+    builder.addCase(revertAll, () => initialState);
+    addFetchCases(builder, getKYC, 'kyc_details');
   },
 });
 

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { GET_PROFILE } from '../../services/api/endpoints';
-import { createGetThunk, type StoredError } from '../fetchThunk';
+import { addFetchCases, createGetThunk, type StoredError } from '../fetchThunk';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
 
@@ -72,20 +72,8 @@ const profileSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(revertAll, () => initialState)
-      .addCase(gettingUserProfile.pending, (state) => {
-        state.isLoading = true;
-      })
-      .addCase(gettingUserProfile.fulfilled, (state, action) => {
-        state.isLoading = false;
-        state.profile_data = action.payload;
-      })
-      .addCase(gettingUserProfile.rejected, (state, action) => {
-        state.isLoading = false;
-        state.isError = true;
-        state.error = action.error;
-      });
+    builder.addCase(revertAll, () => initialState);
+    addFetchCases(builder, gettingUserProfile, 'profile_data');
   },
 });
 
