@@ -182,16 +182,28 @@ function isFile(file) {
 /**
  * Starts the stand-in back end and waits until it answers. Its output is kept
  * (the one-time codes it issues are printed there), copied to `logFile` and
- * echoed when `echo` is set.
+ * echoed when `echo` is set. `projects` sets how many catalogue projects it seeds.
  */
-export async function startStandIn({ port = API_PORT, otp = OTP, echo = false, logFile } = {}) {
+export async function startStandIn({
+  port = API_PORT,
+  otp = OTP,
+  echo = false,
+  logFile,
+  projects,
+} = {}) {
   const url = apiBaseFor(port);
   if (await answers(`${url}__standin/refused`)) {
     throw new Error(`something already answers on ${url}; stop it or pick another port`);
   }
   const child = spawn(TSX, ['server/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', STANDIN_OTP: otp },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      STANDIN_OTP: otp,
+      ...(projects === undefined ? {} : { STANDIN_PROJECTS: String(projects) }),
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';

@@ -2,36 +2,11 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { OTP, appSuite, eventually } from './harness.mjs';
+import { NUMBER, button, expectSignedIn, openLogin, requestCode, toast } from './flows.mjs';
 
 const { test } = appSuite();
 
-const NUMBER = '9876543210';
-const TAB_LABELS = ['home', 'project', 'lead', 'deals'];
-
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const toast = (page, text) => page.getByRole('alert').getByText(text, { exact: true });
 const codeLinesIn = (output) => output.match(/^One-time code for .*$/gm) ?? [];
-
-async function openLogin(page, webUrl) {
-  await page.goto(webUrl);
-  await button(page, 'GET STARTED').click();
-  await page.getByText('Welcome To', { exact: true }).waitFor();
-}
-
-async function requestCode(page, webUrl, number = NUMBER) {
-  await openLogin(page, webUrl);
-  await page.getByLabel('Mobile No').fill(number);
-  await page.getByRole('checkbox', { name: 'I agree to Terms And Conditions' }).click();
-  await button(page, 'GET OTP').click();
-  await page.getByText('Code Verifaction', { exact: true }).waitFor();
-}
-
-async function expectSignedIn(page) {
-  await page.getByText('Dashbord', { exact: true }).waitFor();
-  const tabs = page.getByRole('tablist');
-  for (const label of TAB_LABELS) await tabs.getByText(label, { exact: true }).waitFor();
-  await button(page, 'Call RM').waitFor();
-}
 
 describe('signing in with a one-time code', () => {
   test('a partner signs in and stays signed in across a reload', async ({

@@ -195,7 +195,7 @@ function IconButton({ label, name, size, color, onPress, selected }: IconButtonP
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       onPress={onPress}
       hitSlop={8}
     >

@@ -123,7 +123,7 @@ export function TopFiveTabs<T>({ branch, onMissingData, scene, tabBarStyle }: Pr
                 key={route.key}
                 accessibilityRole="tab"
                 accessibilityLabel={route.title}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={styles.tab}
                 onPress={() => jumpTo(route.key)}
               >

@@ -46,7 +46,7 @@ export function CitydropDown({ onSelect = noop }: Props) {
         ref={face}
         accessibilityRole="button"
         accessibilityLabel="Choose city"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onFacePress}
         style={style.face}
       >

@@ -107,7 +107,7 @@ export function SearchPage() {
             key={category.id}
             accessibilityRole="button"
             accessibilityLabel={category.title}
-            accessibilityState={{ selected: category.is_selected }}
+            aria-selected={category.is_selected}
             onPress={() => onSearchParamPress(category)}
             style={[styles.chip, category.is_selected ? styles.chipOn : styles.chipOff]}
           >

@@ -23,7 +23,7 @@ export function CardHeaderCurrency({ title }: { title: string }) {
               key={currency.id}
               accessibilityRole="button"
               accessibilityLabel={currency.name}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => setChosen(currency.name)}
               hitSlop={6}
             >

@@ -28,7 +28,7 @@ export function RenderCardHeaders({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={title}
-          accessibilityState={{ expanded: icon === 'chevron-up' }}
+          aria-expanded={icon === 'chevron-up'}
           onPress={toggelCardStatus}
           hitSlop={10}
         >

@@ -32,7 +32,7 @@ export function AmenityTabs({ groups, selectedTab, selectedList, onAmenitiesTabP
               // Two runs of one category give two tabs with the same id.
               key={`${group.id}-${index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onAmenitiesTabPress(group)}
               style={[styles.tab, selected && styles.selectedTab]}
             >

@@ -64,7 +64,7 @@ export function TowerCard({ tower, showUnitPlans, onUnitPlansPress }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Unit Plans Details"
-              accessibilityState={{ expanded: showUnitPlans }}
+              aria-expanded={showUnitPlans}
               onPress={onUnitPlansPress}
               hitSlop={8}
             >
