@@ -89,7 +89,7 @@ async function expectDetailsOf(page, name) {
   await expectOnTop(page, name);
 }
 
-/** What the app bar's star shows: its glyph and, where the DOM exposes it, its selection. */
+/** What the app bar's star shows: its glyph and its selection. */
 async function starState(page) {
   const star = button(page, 'Favourite');
   await star.waitFor();
@@ -336,8 +336,7 @@ describe('the home dashboard and the project catalogue', () => {
     await button(page, `Open ${project.name}`).click();
     await expectDetailsOf(page, project.name);
     await eventually(async () => assert.deepEqual(await starState(page), set));
-    // The web build drops `accessibilityState`; where the button does expose its selection, it must agree.
-    if (set.selected !== null) assert.equal(set.selected, 'true');
-    if (unset.selected !== null) assert.equal(unset.selected, 'false');
+    assert.equal(set.selected, 'true', 'the star reads as selected');
+    assert.equal(unset.selected, 'false', 'the star read as not selected before the press');
   });
 });
