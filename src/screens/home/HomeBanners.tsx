@@ -3,7 +3,6 @@ import { useState } from 'react';
 import {
   FlatList,
   Image,
-  ImageBackground,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -14,11 +13,10 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { ExclusiveBadge } from '../../components/ExclusiveBadge';
 import { Loader } from '../../components/Loader';
 import type { BannerProject } from '../../store/slices/homeSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
-
-const BADGE = require('../../assets/images/ic_exclusive_batch-orvanto-removebg-preview.png');
 
 interface Props {
   banners: BannerProject[] | null;
@@ -57,14 +55,7 @@ export function HomeBanners({ banners, isLoading, onBannerPress }: Props) {
         resizeMode="stretch"
       />
       <LinearGradient colors={['transparent', colors.black]} style={StyleSheet.absoluteFill} />
-      <ImageBackground source={BADGE} style={styles.badge} resizeMode="stretch">
-        <Text variant="bodyLarge" style={styles.white}>
-          HC
-        </Text>
-        <Text variant="labelSmall" style={[styles.white, styles.badgeSmall]}>
-          Haldrix
-        </Text>
-      </ImageBackground>
+      <ExclusiveBadge style={styles.badge} />
       <Text variant="bodyLarge" style={[styles.white, styles.name]}>
         {item.project?.name}
       </Text>
@@ -106,9 +97,8 @@ const Styles = (colors: AppColors, _fonts: AppFonts) =>
   StyleSheet.create({
     area: { height: 220 },
     slide: { height: 220, overflow: 'hidden' },
-    badge: { position: 'absolute', top: 0, left: 0, width: 120, height: 40, paddingLeft: 8 },
+    badge: { position: 'absolute', top: 0, left: 0 },
     white: { color: colors.white },
-    badgeSmall: { fontSize: 8, lineHeight: 10 },
     name: { position: 'absolute', left: 12, bottom: 24 },
     dots: {
       position: 'absolute',

@@ -4,11 +4,11 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import { Text } from 'react-native-paper';
 
 import { AppIcon } from '../../components/AppIcon';
+import { ExclusiveBadge } from '../../components/ExclusiveBadge';
 import type { ProjectRecord } from '../../store/slices/projectTypes';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
 
 const picture = require('../../assets/images/img.png');
-const badge = require('../../assets/images/ic_exclusive_batch-orvanto-removebg-preview.png');
 const running = require('../../assets/images/running.png');
 
 const PICTURE_HEIGHT = 200;
@@ -36,14 +36,7 @@ export const ProjectCard = memo(function ProjectCard({ item, onItemPress }: Prop
       >
         <ImageBackground source={picture} resizeMode="stretch" style={style.picture}>
           <LinearGradient colors={['transparent', colors.black]} style={StyleSheet.absoluteFill} />
-          <ImageBackground source={badge} style={style.badge} resizeMode="stretch">
-            <Text variant="bodyLarge" style={style.white}>
-              HC
-            </Text>
-            <Text variant="labelSmall" style={[style.white, style.badgeSmall]}>
-              Haldrix
-            </Text>
-          </ImageBackground>
+          <ExclusiveBadge />
           <View style={style.pictureFoot}>
             <Text variant="titleMedium" style={style.gold}>
               RERA Registered
@@ -101,8 +94,6 @@ const Styles = (colors: AppColors, _fonts: AppFonts) =>
       overflow: 'hidden',
     },
     picture: { height: PICTURE_HEIGHT, width: '100%', justifyContent: 'space-between' },
-    badge: { width: 120, height: 40, paddingLeft: 10, justifyContent: 'center' },
-    badgeSmall: { fontSize: 8, lineHeight: 10 },
     pictureFoot: {
       flexDirection: 'row',
       justifyContent: 'space-between',

@@ -3,12 +3,12 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppIcon } from '../../../components/AppIcon';
+import { ExclusiveBadge } from '../../../components/ExclusiveBadge';
 import type { ProjectRecord } from '../../../store/slices/projectTypes';
 import { useAppTheme, type AppColors, type AppFonts } from '../../../theme';
 import { shown } from './text';
 
 const picture = require('../../../assets/images/img.png');
-const badge = require('../../../assets/images/ic_exclusive_batch-orvanto-removebg-preview.png');
 
 export function HeaderCard({ project }: { project: ProjectRecord }) {
   const { colors, fonts } = useAppTheme();
@@ -27,17 +27,7 @@ export function HeaderCard({ project }: { project: ProjectRecord }) {
       <View style={styles.pictureBox}>
         <Image source={picture} style={styles.picture} resizeMode="cover" />
         <LinearGradient colors={['transparent', colors.black]} style={StyleSheet.absoluteFill} />
-        <View style={styles.badge}>
-          <Image source={badge} style={styles.badgeImage} resizeMode="contain" />
-          <View style={styles.badgeTexts}>
-            <Text variant="labelLarge" style={styles.badgeTitle}>
-              HC
-            </Text>
-            <Text variant="labelSmall" style={styles.badgeText}>
-              Haldrix
-            </Text>
-          </View>
-        </View>
+        <ExclusiveBadge style={styles.badge} />
         <Text variant="bodyMedium" style={styles.registered}>
           RERA Registered
         </Text>
@@ -77,11 +67,7 @@ const Styles = (colors: AppColors, fonts: AppFonts) =>
     },
     pictureBox: { height: 200, overflow: 'hidden' },
     picture: { width: '100%', height: '100%' },
-    badge: { position: 'absolute', top: 0, left: 0, width: 70, height: 80, alignItems: 'center' },
-    badgeImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-    badgeTexts: { marginTop: 14, alignItems: 'center' },
-    badgeTitle: { color: colors.white, fontFamily: fonts.displaySmall.fontFamily },
-    badgeText: { color: colors.white },
+    badge: { position: 'absolute', top: 0, left: 0 },
     registered: {
       position: 'absolute',
       bottom: 8,
