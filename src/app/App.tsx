@@ -24,11 +24,9 @@ export function App() {
   const ready = fontsLoaded || fontError !== null;
 
   useEffect(() => {
+    if (!ready) return;
+    SplashScreen.hideAsync().catch(() => undefined);
     void requestNotificationPermission();
-  }, []);
-
-  useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
 
   if (!ready) return null;

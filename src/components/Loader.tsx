@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '../theme';
 
@@ -6,7 +7,7 @@ export function Loader() {
   const { colors } = useAppTheme();
   return (
     <View style={styles.fill}>
-      <ActivityIndicator size={40} color={colors.primary} accessibilityLabel="Loading" />
+      <ActivityIndicator size={40} animating color={colors.primary} accessibilityLabel="Loading" />
     </View>
   );
 }

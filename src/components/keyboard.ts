@@ -1,3 +1,3 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-export const numberPad: KeyboardTypeOptions = 'number-pad';
+export const numberPad: KeyboardTypeOptions = 'numbers-and-punctuation';

@@ -51,6 +51,14 @@ describe('session token', () => {
     expect(await getAsync('fcm_token')).toBeNull();
   });
 
+  it('is removed even when clearing the key-value storage fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await setAccessToken('tok');
+    jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('busy'));
+    await clearAsync();
+    expect(await getAccessToken()).toBeNull();
+  });
+
   it('reads as none when the credential store fails', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     secureStoreMock.getItemAsync.mockRejectedValueOnce(new Error('locked'));

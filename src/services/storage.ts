@@ -23,8 +23,13 @@ export async function getAsync(key: string, parse = false): Promise<unknown> {
 }
 
 export async function clearAsync(): Promise<void> {
+  // Two steps apart, so a failure of one never leaves the session token behind.
   try {
     await AsyncStorage.clear();
+  } catch (e) {
+    console.warn('Async clear remove error', describe(e));
+  }
+  try {
     await secureStore.deleteItem(ASYNC_KEYS.ACCESS_TOKEN);
   } catch (e) {
     console.warn('Async clear remove error', describe(e));

@@ -1,4 +1,4 @@
-import { idsExtractor, labelKeyInserter } from './lists';
+import { idsExtractor, labelKeyInserter, recordsOf } from './lists';
 
 describe('labelKeyInserter', () => {
   it('labels every row in place and returns the same list', () => {
@@ -23,5 +23,18 @@ describe('labelKeyInserter', () => {
 describe('idsExtractor', () => {
   it('keeps each id once, in order of first occurrence', () => {
     expect(idsExtractor([{ id: 3 }, { id: 5 }, { id: 3 }])).toEqual([3, 5]);
+  });
+});
+
+describe('recordsOf', () => {
+  it.each([
+    [
+      [{ id: 1 }, null, 'x', 3, { id: 2 }],
+      [{ id: 1 }, { id: 2 }],
+    ],
+    [null, []],
+    [{ results: [] }, []],
+  ])('keeps only the records of %j', (value, records) => {
+    expect(recordsOf(value)).toEqual(records);
   });
 });

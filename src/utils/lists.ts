@@ -16,3 +16,10 @@ export function labelKeyInserter<T extends { name: string }>(list: T[]): Labelle
 export function idsExtractor<T extends { id: number }>(list: T[]): number[] {
   return [...new Set(list.map((row) => row.id))];
 }
+
+/** The record elements of a list from a reply; anything else (null, texts, a non-list) is dropped. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value)
+    ? value.filter((row): row is T => typeof row === 'object' && row !== null)
+    : [];
+}

@@ -99,6 +99,16 @@ describe('SearchPage', () => {
     expect(asked).toHaveLength(1);
   });
 
+  it('sends nothing when the page is left while a request waits in the delay', async () => {
+    const asked = answer('get', 'projects/suggest/', {});
+    const { unmount } = renderSearch();
+    type('noi');
+    await wait(300);
+    unmount();
+    await wait(1000);
+    expect(asked).toHaveLength(0);
+  });
+
   it('shows the start banner when the field is emptied and keeps the selection', async () => {
     answer('get', 'projects/suggest/', { [CITY]: options('Noida', 'Aster Heights') });
     renderSearch();

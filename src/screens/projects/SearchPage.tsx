@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -37,6 +37,9 @@ export function SearchPage() {
       setTyping(false);
     }, SEARCH_DELAY),
   );
+
+  // Leaving the page sends nothing: a request still waiting in the delay is dropped.
+  useEffect(() => askLater.cancel, [askLater]);
 
   const onChangeSearch = (text: string) => {
     if (!text) {

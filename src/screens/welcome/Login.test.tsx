@@ -55,6 +55,18 @@ describe('Login', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('pk')).toBe('42'));
   });
 
+  it('refuses a code reply without its request id and stays on the login screen', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    answer('post', 'auth/generate_otp', { phone_number: '+919876543210' });
+    await openLogin();
+    typeNumber('9876543210');
+    tickTerms();
+    fireEvent.press(screen.getByText('GET OTP'));
+    expect(await screen.findByText('Could not send the OTP, please try again')).toBeOnTheScreen();
+    expect(screen.getByText('GET OTP')).toBeOnTheScreen();
+    expect(screen.queryByText('Code Verifaction')).toBeNull();
+  });
+
   it("shows the server's error text and stays on the login screen", async () => {
     answer('post', 'auth/generate_otp', { error: 'Too many requests' }, 429);
     await openLogin();

@@ -32,9 +32,11 @@ async function requestCode(number: string): Promise<void> {
   const { data } = await callPostApi<OtpGenerateResult>(getBaseUrl() + GENERATE_OTP, {
     phone_number: number,
   });
+  if (data?.pk === undefined || data.pk === null || typeof data.phone_number !== 'string') {
+    throw new Error('Could not send the OTP, please try again');
+  }
   void setAsync(STORAGE_KEYS.PK, data.pk);
   phoneNumber = data.phone_number;
-  showToast('OTP Send Successfully');
 }
 
 export function useLogin() {
@@ -57,6 +59,7 @@ export function useLogin() {
     try {
       await requestCode('+91' + number);
       setIsLoading(false);
+      showToast('OTP Send Successfully');
       navigation.navigate(SCREENS.Otp);
     } catch (e) {
       console.error('something went wrong in generateOtp', messageOf(e));
@@ -68,6 +71,7 @@ export function useLogin() {
   const resendOtp = async (number: string) => {
     try {
       await requestCode(number);
+      showToast('OTP Send Successfully');
     } catch (e) {
       console.error('something went wrong in resendOtp', messageOf(e));
       setIsLoading(false);

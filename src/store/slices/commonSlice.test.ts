@@ -95,6 +95,25 @@ describe('status lists', () => {
   });
 });
 
+describe('bad list replies', () => {
+  it.each([
+    ['null', null],
+    ['a record', { results: [{ id: 1, name: 'New', color: '#0f0' }] }],
+    ['a list with holes', [null, 'x', { id: 1, name: 'New', color: '#0f0' }]],
+  ])('end the fetch without throwing for %s', async (_, reply) => {
+    answer('get', 'appapi/read_only/lead_statuses', reply);
+    answer('get', 'appapi/read_only/countries', reply);
+    const store = makeStore();
+    const results = await Promise.all([
+      store.dispatch(getLeadStatus()),
+      store.dispatch(getCountries()),
+    ]);
+    expect(results.map((r) => r.meta.requestStatus)).toEqual(['fulfilled', 'fulfilled']);
+    expect(selectedCommonStatus(store.getState()).isLoading).toBe(false);
+    expect(leadStatus(store.getState())!.every((row) => row.label === row.name)).toBe(true);
+  });
+});
+
 describe('countries and cities', () => {
   async function loaded() {
     answer('get', 'appapi/read_only/countries', countries);

@@ -8,7 +8,7 @@ import {
   LEAD_STATUSES,
   PROPERTY_TYPES,
 } from '../../services/api/endpoints';
-import { labelKeyInserter } from '../../utils/lists';
+import { labelKeyInserter, recordsOf } from '../../utils/lists';
 import { createGetThunk, type StoredError } from '../fetchThunk';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
@@ -131,20 +131,23 @@ const listFetches = [
   getPropertyType,
 ];
 
-function customerRows(rows: RawStatus[]): StatusOption[] {
-  return labelKeyInserter(rows.filter((row) => row.staff_only !== true));
+function customerRows(rows: unknown): StatusOption[] {
+  return labelKeyInserter(recordsOf<RawStatus>(rows).filter((row) => row.staff_only !== true));
 }
 
-function labelCountries(countries: CountryOption[]): CountryOption[] {
-  return countries.map((country) => ({
+function labelCountries(countries: unknown): CountryOption[] {
+  return recordsOf<CountryOption>(countries).map((country) => ({
     ...country,
     label: country.name,
-    cities: country.cities?.length
-      ? country.cities.map((city) => ({
+    cities: Array.isArray(country.cities)
+      ? recordsOf<CityOption>(country.cities).map((city) => ({
           ...city,
           label: city.name,
-          locations: city.locations?.length
-            ? city.locations.map((location) => ({ ...location, label: location.name }))
+          locations: Array.isArray(city.locations)
+            ? recordsOf<LocationOption>(city.locations).map((location) => ({
+                ...location,
+                label: location.name,
+              }))
             : city.locations,
         }))
       : country.cities,
@@ -169,20 +172,20 @@ const commonSlice = createSlice({
         state.deal_status = customerRows(action.payload);
       })
       .addCase(getCompletionStatus.fulfilled, (state, action) => {
-        state.completion_status = labelKeyInserter(action.payload);
+        state.completion_status = labelKeyInserter(recordsOf<RawRow>(action.payload));
       })
       .addCase(getCountries.fulfilled, (state, action) => {
         state.countries = labelCountries(action.payload);
       })
       .addCase(getPropertyType.fulfilled, (state, action) => {
-        state.property_type = labelKeyInserter(action.payload);
+        state.property_type = labelKeyInserter(recordsOf<RawRow>(action.payload));
       })
       .addCase(knowYourRm.pending, (state) => {
         state.rm_details.is_loading = true;
       })
       .addCase(knowYourRm.fulfilled, (state, action) => {
         state.rm_details.is_loading = false;
-        state.rm_details.details = action.payload[0] ?? null;
+        state.rm_details.details = recordsOf<RmContact>(action.payload)[0] ?? null;
       })
       .addCase(knowYourRm.rejected, (state, action) => {
         state.rm_details.is_loading = false;

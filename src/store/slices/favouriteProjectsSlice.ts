@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { GET_LIST_OF_FAVOURITE_PROJECT } from '../../services/api/endpoints';
 import { STRINGS } from '../../constants/strings';
 import { addFetchCases, createGetThunk, type StoredError } from '../fetchThunk';
+import { recordsOf } from '../../utils/lists';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
 import type { ProjectRecord } from './projectTypes';
@@ -46,6 +47,13 @@ const favouriteProjectsSlice = createSlice({
   extraReducers: (builder) => {
     builder.addCase(revertAll, () => initialState);
     addFetchCases(builder, getFavouriteProject, 'favourite_project');
+    // Drop entries that are not project records, so the cards never meet a null.
+    builder.addMatcher(getFavouriteProject.fulfilled.match, (state) => {
+      const list = state.favourite_project;
+      if (list && Array.isArray(list.favourite_projects)) {
+        list.favourite_projects = recordsOf<ProjectRecord>(list.favourite_projects);
+      }
+    });
   },
 });
 

@@ -9,6 +9,7 @@ import {
   GET_TOP_FIVE_PROJECTS_PER_CITY,
 } from '../../services/api/endpoints';
 import { createGetThunk, type StoredError } from '../fetchThunk';
+import { recordsOf } from '../../utils/lists';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
 import { utilFunc, type CityGroups } from './cityGroups';
@@ -117,9 +118,8 @@ const homeSlice = createSlice({
         state.projects_banner.is_loading = true;
       })
       .addCase(getProjectBanners.fulfilled, (state, action) => {
-        const results = action.payload?.results;
         state.projects_banner.is_loading = false;
-        state.projects_banner.data = Array.isArray(results) ? results : [];
+        state.projects_banner.data = recordsOf<BannerProject>(action.payload?.results);
       })
       .addCase(getProjectBanners.rejected, (state, action) => {
         state.projects_banner.is_loading = false;

@@ -43,6 +43,13 @@ async function suggest(
 }
 
 describe('getProjects', () => {
+  it('drops entries of results that are not project records', async () => {
+    answer('get', 'search/', { count: 3, results: [project(1, 'Aster'), null, 'x'] });
+    const store = makeStore();
+    await store.dispatch(getProjects());
+    expect(onlyProjects(store.getState())).toEqual([project(1, 'Aster')]);
+  });
+
   it('holds nothing before the first reply', () => {
     const store = makeStore();
     expect(selectedProjects(store.getState()).project).toEqual([]);

@@ -6,6 +6,7 @@ import {
   SEARCH_AND_GET_PROJECTS,
 } from '../../services/api/endpoints';
 import type { StoredError } from '../fetchThunk';
+import { recordsOf } from '../../utils/lists';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
 import type { ProjectRecord } from './projectTypes';
@@ -148,7 +149,11 @@ const projectsSlice = createSlice({
       })
       .addCase(getProjects.fulfilled, (state, action) => {
         state.isLoading = false;
-        state.project = action.payload;
+        const body = action.payload;
+        state.project =
+          body && typeof body === 'object' && Array.isArray(body.results)
+            ? { ...body, results: recordsOf<ProjectRecord>(body.results) }
+            : body;
       })
       .addCase(getProjects.rejected, (state, action) => {
         state.isLoading = false;

@@ -1,3 +1,5 @@
+import { recordsOf } from '../../../utils/lists';
+
 /** A record member as display text: absent members show as empty text. */
 export function shown(value: unknown): string {
   if (value === null || value === undefined) return '';
@@ -6,7 +8,7 @@ export function shown(value: unknown): string {
   return '';
 }
 
-/** A list member of a record; anything that is not a list counts as empty. */
-export function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
-  return Array.isArray(value) ? value : [];
+/** A list member of a record, its records only; anything that is not a list counts as empty. */
+export function listOf<T extends object>(value: readonly T[] | null | undefined): readonly T[] {
+  return recordsOf<T>(value);
 }

@@ -1,0 +1,3 @@
+import type { KeyboardTypeOptions } from 'react-native';
+
+export const numberPad: KeyboardTypeOptions = 'number-pad';
