@@ -105,77 +105,47 @@ const measurements = [
       for (let i = 0; i < runs; i++) samples.push(await longListRun(browser, url));
       const last = samples[samples.length - 1];
       const col = (pick) => samples.map(pick);
+      // The same figures for the Noida list and for the list of every project.
+      const listRows = (key, reply, pressed) => [
+        {
+          label: `${reply}: projects in the reply`,
+          value: spread(col((s) => s[key].results)),
+          unit: `projects, ${fmtBytes(last[key].bytes)}`,
+        },
+        {
+          label: `${pressed} pressed → first card shown, median of ${runs}`,
+          value: median(col((s) => s[key].ms)),
+          unit: 'ms',
+        },
+        {
+          label: 'fastest / slowest',
+          value: `${fmt(Math.min(...col((s) => s[key].ms)))} / ${fmt(Math.max(...col((s) => s[key].ms)))}`,
+          unit: 'ms',
+        },
+        {
+          label: 'cards in the DOM when the first card shows',
+          value: spread(col((s) => s[key].cardsAtFirst)),
+          unit: 'cards',
+        },
+        {
+          label: 'cards in the DOM 1 s later',
+          value: spread(col((s) => s[key].cardsSettled)),
+          unit: 'cards',
+        },
+        {
+          label: `cards in the DOM after scrolling ${SCROLL_SCREENS} screens`,
+          value: spread(col((s) => s[key].scrolled.cards)),
+          unit: 'cards',
+        },
+        {
+          label: 'cards the scrolling brought in (not in the DOM before)',
+          value: spread(col((s) => s[key].scrolled.added)),
+          unit: 'cards',
+        },
+      ];
       return [
-        {
-          label: `Noida search (city_name__in=Noida): projects in the reply`,
-          value: spread(col((s) => s.noida.results)),
-          unit: `projects, ${fmtBytes(last.noida.bytes)}`,
-        },
-        {
-          label: `"project" tab pressed → first card shown, median of ${runs}`,
-          value: median(col((s) => s.noida.ms)),
-          unit: 'ms',
-        },
-        {
-          label: 'fastest / slowest',
-          value: `${fmt(Math.min(...col((s) => s.noida.ms)))} / ${fmt(Math.max(...col((s) => s.noida.ms)))}`,
-          unit: 'ms',
-        },
-        {
-          label: 'cards in the DOM when the first card shows',
-          value: spread(col((s) => s.noida.cardsAtFirst)),
-          unit: 'cards',
-        },
-        {
-          label: 'cards in the DOM 1 s later',
-          value: spread(col((s) => s.noida.cardsSettled)),
-          unit: 'cards',
-        },
-        {
-          label: `cards in the DOM after scrolling ${SCROLL_SCREENS} screens`,
-          value: spread(col((s) => s.noida.scrolled.cards)),
-          unit: 'cards',
-        },
-        {
-          label: 'cards the scrolling brought in (not in the DOM before)',
-          value: spread(col((s) => s.noida.scrolled.added)),
-          unit: 'cards',
-        },
-        {
-          label: `all projects (filters' "CLEAR", no parameters): projects in the reply`,
-          value: spread(col((s) => s.all.results)),
-          unit: `projects, ${fmtBytes(last.all.bytes)}`,
-        },
-        {
-          label: `"CLEAR" pressed → first card shown, median of ${runs}`,
-          value: median(col((s) => s.all.ms)),
-          unit: 'ms',
-        },
-        {
-          label: 'fastest / slowest',
-          value: `${fmt(Math.min(...col((s) => s.all.ms)))} / ${fmt(Math.max(...col((s) => s.all.ms)))}`,
-          unit: 'ms',
-        },
-        {
-          label: 'cards in the DOM when the first card shows',
-          value: spread(col((s) => s.all.cardsAtFirst)),
-          unit: 'cards',
-        },
-        {
-          label: 'cards in the DOM 1 s later',
-          value: spread(col((s) => s.all.cardsSettled)),
-          unit: 'cards',
-        },
-        {
-          label: `cards in the DOM after scrolling ${SCROLL_SCREENS} screens`,
-          value: spread(col((s) => s.all.scrolled.cards)),
-          unit: 'cards',
-        },
-        {
-          label: 'cards the scrolling brought in (not in the DOM before)',
-          value: spread(col((s) => s.all.scrolled.added)),
-          unit: 'cards',
-        },
+        ...listRows('noida', 'Noida search (city_name__in=Noida)', '"project" tab'),
+        ...listRows('all', `all projects (filters' "CLEAR", no parameters)`, '"CLEAR"'),
       ];
     },
   },

@@ -67,6 +67,13 @@ export function CustomNavigationBar({
     else setSearchOpen(true);
   };
 
+  // The add, filter and search buttons, in the order they stand.
+  const rightButtons = [
+    { shown: withCreateBtn, label: 'Create', name: 'adduser', onPress: onCreateNew },
+    { shown: withFilter, label: 'Filter', name: 'filter', onPress: onFilterIconPress },
+    { shown: isSearchBar, label: 'Search', name: 'search1', onPress: onSearchIconPress },
+  ];
+
   const onChangeText = (value: string) => {
     setText(value);
     onChangeSearch(value);
@@ -139,33 +146,18 @@ export function CustomNavigationBar({
         ) : null}
       </View>
       <View style={[styles.group, styles.buttons]}>
-        {withCreateBtn ? (
-          <IconButton
-            label="Create"
-            name="adduser"
-            size={25}
-            color={colors.white}
-            onPress={onCreateNew}
-          />
-        ) : null}
-        {withFilter ? (
-          <IconButton
-            label="Filter"
-            name="filter"
-            size={25}
-            color={colors.white}
-            onPress={onFilterIconPress}
-          />
-        ) : null}
-        {isSearchBar ? (
-          <IconButton
-            label="Search"
-            name="search1"
-            size={25}
-            color={colors.white}
-            onPress={onSearchIconPress}
-          />
-        ) : null}
+        {rightButtons
+          .filter((button) => button.shown)
+          .map((button) => (
+            <IconButton
+              key={button.label}
+              label={button.label}
+              name={button.name}
+              size={25}
+              color={colors.white}
+              onPress={button.onPress}
+            />
+          ))}
         {withFavBtn ? (
           <IconButton
             label="Favourite"
