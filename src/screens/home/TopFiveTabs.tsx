@@ -105,6 +105,10 @@ export function TopFiveTabs<T>({ branch, onMissingData, scene, tabBarStyle }: Pr
   );
 
   if (is_loading) return <Loader />;
+  // No cities: the bare tab bar. A pager with no pages fails its checks in development builds.
+  if (routes.length === 0) {
+    return <View accessibilityRole="tablist" style={[styles.tabBar, tabBarStyle]} />;
+  }
 
   const navigationState: NavigationState<Route> = { index: Math.min(index, lastIndex), routes };
 
