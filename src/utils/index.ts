@@ -9,3 +9,4 @@ export { createFormData, type PickedImage } from './formData';
 export { debounce } from './debounce';
 export { gotoDialor, openDialor, openMail } from './device';
 export { idsExtractor, labelKeyInserter } from './lists';
+export { shown } from './text';
