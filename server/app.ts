@@ -86,6 +86,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       throw badRequest(`${routeLabel(request)} takes no body`);
     }
   });
+  // A signed-in app labels every GET as form-encoded.
+  app.addHook('onRequest', async (request) => {
+    if (request.method !== 'GET' || request.headers.authorization === undefined) return;
+    if (!request.routeOptions.url || request.routeOptions.url.startsWith('/__standin')) return;
+    const contentType = request.headers['content-type'];
+    if (contentType !== 'application/x-www-form-urlencoded') {
+      throw badRequest(
+        `${routeLabel(request)} with a session must say Content-Type application/x-www-form-urlencoded (got ${contentType ?? 'none'})`,
+      );
+    }
+  });
 
   app.setErrorHandler((error, request, reply) => {
     const refusal = refusalFor(error, request);

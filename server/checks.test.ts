@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, mock, test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { boolean, integer, optional, requireJsonBody, requireQueryKeys, text } from './checks';
-import { captureConsole, refusedLog, serverWithCode, signIn } from './testSupport';
+import { FORM, captureConsole, refusedLog, serverWithCode, signIn } from './testSupport';
 
 beforeEach(() => {
   captureConsole();
@@ -30,7 +30,7 @@ describe('shared request checks', () => {
   test('requireQueryKeys returns the allowed parameters and refuses others', async () => {
     const { app, token } = await serverWithSampleRoutes();
     const get = (url: string) =>
-      app.inject({ method: 'GET', url, headers: { authorization: `Token ${token}` } });
+      app.inject({ method: 'GET', url, headers: { ...FORM, authorization: `Token ${token}` } });
 
     const ok = await get('/appapi/leads/?page=2');
     assert.equal(ok.statusCode, 200);

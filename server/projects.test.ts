@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import type { ProjectRecord } from './seed/projects';
-import { captureConsole, refusedLog, serverWithCode, signIn } from './testSupport';
+import { FORM, captureConsole, refusedLog, serverWithCode, signIn } from './testSupport';
 
 const HOST = 'standin.test:8000';
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -60,8 +60,8 @@ describe('GET search/', () => {
 
   test('answered with, without or with a stale token alike', async () => {
     const variants: Record<string, string>[] = [
-      { authorization: `Token ${token}` },
-      { authorization: 'Token 0123456789abcdef0123456789abcdef01234567' },
+      { ...FORM, authorization: `Token ${token}` },
+      { ...FORM, authorization: 'Token 0123456789abcdef0123456789abcdef01234567' },
       {},
     ];
     for (const headers of variants) {
@@ -247,7 +247,10 @@ describe('GET projects/suggest/', () => {
   >;
 
   async function suggest(query: string): Promise<SuggestReply> {
-    const reply = await get(`/projects/suggest/${query}`, { authorization: `Token ${token}` });
+    const reply = await get(`/projects/suggest/${query}`, {
+      ...FORM,
+      authorization: `Token ${token}`,
+    });
     assert.equal(reply.statusCode, 200, `${query}: ${reply.body}`);
     return reply.json<SuggestReply>();
   }
@@ -418,7 +421,7 @@ describe('project records', () => {
 
   test('names match the reference lists', async () => {
     const countries = (
-      await get('/appapi/read_only/countries', { authorization: `Token ${token}` })
+      await get('/appapi/read_only/countries', { ...FORM, authorization: `Token ${token}` })
     ).json<
       {
         id: number;
@@ -427,7 +430,10 @@ describe('project records', () => {
       }[]
     >();
     const statuses = (
-      await get('/appapi/read_only/completion_statuses', { authorization: `Token ${token}` })
+      await get('/appapi/read_only/completion_statuses', {
+        ...FORM,
+        authorization: `Token ${token}`,
+      })
     ).json<{ id: number; name: string }[]>();
     for (const p of all) {
       const country = countries.find((c) => c.id === p.country.id);

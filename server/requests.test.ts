@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, mock, test } from 'node:test';
 import type { InjectOptions } from 'fastify';
 
 import {
+  FORM,
   appGet,
   captureConsole,
   generateOtp,
@@ -78,7 +79,11 @@ describe('refused requests', () => {
   const cases: Case[] = [
     [
       'query on a list',
-      (t) => ({ method: 'GET', url: '/appapi/profile?foo=1', headers: signedIn(t) }),
+      (t) => ({
+        method: 'GET',
+        url: '/appapi/profile?foo=1',
+        headers: { ...signedIn(t), ...FORM },
+      }),
       400,
       'GET appapi/profile takes no query parameters (got: foo)',
     ],
@@ -87,10 +92,16 @@ describe('refused requests', () => {
       (t) => ({
         method: 'GET',
         url: '/appapi/read_only/countries?page=2&city=Noida',
-        headers: signedIn(t),
+        headers: { ...signedIn(t), ...FORM },
       }),
       400,
       'GET appapi/read_only/countries takes no query parameters (got: page, city)',
+    ],
+    [
+      'GET with a session but without the form Content-Type',
+      (t) => ({ method: 'GET', url: '/appapi/profile', headers: signedIn(t) }),
+      400,
+      'GET appapi/profile with a session must say Content-Type application/x-www-form-urlencoded (got none)',
     ],
     [
       'GET with a body',
@@ -221,7 +232,7 @@ describe('refused requests', () => {
       logged.map(({ url, status, error }) => ({ url, status, error })),
       cases.map(([, , status, error], i) => ({ url: urls[i], status, error })),
     );
-    assert.equal(logged[3].method, 'POST');
+    assert.equal(logged[4].method, 'POST');
     for (const entry of logged) {
       assert.ok(Date.parse(entry.time) >= before - 1000, entry.time);
     }
@@ -299,7 +310,7 @@ describe('what the app sends is accepted', () => {
       app.inject({
         method: 'GET',
         url: '/appapi/profile',
-        headers: { ...origin, authorization: `Token ${token}` },
+        headers: { ...origin, ...FORM, authorization: `Token ${token}` },
       }),
       app.inject({ method: 'GET', url: '/appapi/profile', headers: origin }),
       app.inject({ method: 'GET', url: '/nowhere', headers: origin }),

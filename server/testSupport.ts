@@ -88,3 +88,6 @@ export async function refusedLog(app: FastifyInstance): Promise<RefusedEntry[]> 
     refused: RefusedEntry[];
   }>().refused;
 }
+
+/** The Content-Type a signed-in app puts on every GET. */
+export const FORM = { 'content-type': 'application/x-www-form-urlencoded' } as const;

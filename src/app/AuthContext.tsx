@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useReducer, type ReactNo
 
 import { STRINGS } from '../constants';
 import { clearAsync, getAccessToken } from '../services/storage';
+import { logFailure } from '../services/logFailure';
 
 export interface AuthState {
   token: string | null;
@@ -42,10 +43,7 @@ async function gettingLoginStatus(dispatch: (action: AuthAction) => void): Promi
     const token = await getAccessToken();
     if (token) dispatch({ type: 'LOGIN', payload: token });
   } catch (e) {
-    console.error(
-      'something went wrong in gettingLoginStatus',
-      e instanceof Error ? e.message : '',
-    );
+    logFailure('something went wrong in gettingLoginStatus', e);
   }
 }
 

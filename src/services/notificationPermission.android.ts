@@ -1,15 +1,14 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
+import { logFailure } from './logFailure';
+
 export async function requestNotificationPermission(): Promise<void> {
   try {
     if ((Device.platformApiLevel ?? 0) < 33) return;
     const { status } = await Notifications.requestPermissionsAsync();
     console.log('notification permission', status);
   } catch (e) {
-    console.error(
-      'something went wrong in requestNotificationPermission',
-      e instanceof Error ? e.message : '',
-    );
+    logFailure('something went wrong in requestNotificationPermission', e);
   }
 }

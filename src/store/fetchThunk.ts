@@ -2,57 +2,90 @@ import {
   createAsyncThunk,
   type ActionReducerMapBuilder,
   type AsyncThunk,
+  type Draft,
   type SerializedError,
 } from '@reduxjs/toolkit';
 
-import { callGetApi, getBaseUrl } from '../services/api';
+import type { ApiResponse } from '../services/api';
+import { logFailure } from '../services/logFailure';
 
 /** The error value a slice keeps: the ApiError in serialisable form (its message survives). */
 export type StoredError = SerializedError;
 
 /**
- * A fetch action that GETs one path and resolves with the reply body. A failure is written
- * to the console with `failureText` and the action ends rejected with the ApiError.
+ * A fetch action around one request, resolving with the reply body. A failure is written to
+ * the console with `failureText` (left out where the client's own line is the only one) and
+ * ends the action rejected with the ApiError.
  */
-export function createGetThunk<T>(type: string, path: string, failureText: string) {
-  return createAsyncThunk<T, void>(type, async () => {
+export function createFetchThunk<T, Arg = void>(
+  type: string,
+  request: (arg: Arg) => Promise<ApiResponse<T>>,
+  failureText?: string,
+) {
+  return createAsyncThunk<T, Arg>(type, async (arg) => {
     try {
-      const response = await callGetApi<T>(getBaseUrl() + path);
-      return response.data;
+      return (await request(arg)).data;
     } catch (e) {
-      console.error(failureText, e instanceof Error ? e.message : '');
+      if (failureText) logFailure(failureText, e);
       throw e;
     }
   });
 }
 
-/** The flags every single-datum slice keeps beside its data. */
+/** The flags a slice keeps beside a fetched datum, in the spelling of its slice. */
 export interface FetchFlags {
   isLoading: boolean;
   isError: boolean;
-  error: StoredError | null;
+  error: unknown;
+}
+
+export interface BranchFlags {
+  is_loading: boolean;
+  is_error: boolean;
+  error: unknown;
+}
+
+type Flags = FetchFlags | BranchFlags;
+
+function setLoading(flags: Flags, loading: boolean) {
+  if ('is_loading' in flags) flags.is_loading = loading;
+  else flags.isLoading = loading;
+}
+
+function setError(flags: Flags, error: unknown) {
+  if ('is_error' in flags) flags.is_error = true;
+  else flags.isError = true;
+  flags.error = error;
+}
+
+interface FollowOptions<S> {
+  /** Where the flags live; the slice's top level unless given. */
+  flags?: (state: Draft<S>) => Flags;
+  /** The error value kept on failure; the action's error unless given. */
+  errorValue?: (error: SerializedError) => unknown;
 }
 
 /**
- * The usual answers to a fetch action: loading while pending, the reply stored under
- * `member` when fulfilled, the error recorded (data kept) when rejected.
+ * The usual answers to a fetch action: loading while pending; `fulfilled` stores the reply;
+ * on failure the error is recorded and the data kept.
  */
-export function addFetchCases<S extends FetchFlags, T>(
+export function followFetch<S, T, Arg>(
   builder: ActionReducerMapBuilder<S>,
-  thunk: AsyncThunk<T, void, object>,
-  member: keyof S,
+  thunk: AsyncThunk<T, Arg, object>,
+  fulfilled: (state: Draft<S>, body: T) => void,
+  { flags = (state) => state as unknown as Flags, errorValue = (e) => e }: FollowOptions<S> = {},
 ): void {
   builder
     .addCase(thunk.pending, (state) => {
-      state.isLoading = true;
+      setLoading(flags(state), true);
     })
     .addCase(thunk.fulfilled, (state, action) => {
-      state.isLoading = false;
-      (state as Record<keyof S, unknown>)[member] = action.payload;
+      setLoading(flags(state), false);
+      fulfilled(state, action.payload as T);
     })
     .addCase(thunk.rejected, (state, action) => {
-      state.isLoading = false;
-      state.isError = true;
-      state.error = action.error;
+      const target = flags(state);
+      setLoading(target, false);
+      setError(target, errorValue(action.error));
     });
 }

@@ -5,8 +5,8 @@ import { Button, Text } from 'react-native-paper';
 import { useAppNavigation } from '../../app/navigation/types';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { SCREENS } from '../../constants';
-import { callGetApi, getBaseUrl } from '../../services/api';
-import { SEARCH_AND_GET_PROJECTS } from '../../services/api/endpoints';
+import * as projectsApi from '../../services/api/projects';
+import { logFailure } from '../../services/logFailure';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { getBankDetails } from '../../store/slices/bankDetailsSlice';
 import { getCommissionDetails, selectedCommission } from '../../store/slices/commissionSlice';
@@ -26,7 +26,6 @@ import {
 } from '../../store/slices/homeSlice';
 import { getKYC } from '../../store/slices/kycSlice';
 import { gettingUserProfile, selectedData } from '../../store/slices/profileSlice';
-import type { ProjectSearchResult } from '../../store/slices/projectsSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
 import { gotoDialor } from '../../utils';
 import { CommissionBoxes } from './CommissionBoxes';
@@ -72,9 +71,7 @@ export function Home() {
 
   const gettingProjectById = async (id: number) => {
     try {
-      const response = await callGetApi<ProjectSearchResult>(
-        getBaseUrl() + SEARCH_AND_GET_PROJECTS + '?project_id=' + id,
-      );
+      const response = await projectsApi.byId(id);
       const project = response.data?.results?.[0];
       if (!project) {
         console.log('no project found for banner project', id);
@@ -82,10 +79,7 @@ export function Home() {
       }
       navigation.navigate(SCREENS.ProjectDetails, { data: project });
     } catch (e) {
-      console.error(
-        'something went wrong in gettingProjectById',
-        e instanceof Error ? e.message : '',
-      );
+      logFailure('something went wrong in gettingProjectById', e);
     }
   };
 

@@ -5,19 +5,17 @@ import { useAppNavigation } from '../../app/navigation/types';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { Loader } from '../../components/Loader';
 import { SCREENS, STRINGS } from '../../constants';
-import { callDeleteApi, getBaseUrl } from '../../services/api';
-import { REMOVE_FAVOURITE_PROJECT } from '../../services/api/endpoints';
+import { logFailure } from '../../services/logFailure';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
   getFavouriteProject,
-  remove_fav,
   selectedFavouriteProjects,
 } from '../../store/slices/favouriteProjectsSlice';
 import type { ProjectRecord } from '../../store/slices/projectTypes';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
 import { FavouriteCard } from './favourite/FavouriteCard';
 import { NoFavProject } from './NoFavProject';
-import { showReplyMessage } from './favourite/showReplyMessage';
+import { useFavouriteRequests } from './favourite/useFavouriteRequests';
 
 export function Favourite() {
   const { colors, fonts } = useAppTheme();
@@ -27,6 +25,7 @@ export function Favourite() {
   const { isLoading, favourite_project } = useAppSelector(selectedFavouriteProjects);
   const list = favourite_project?.favourite_projects;
   const projects = Array.isArray(list) ? list : [];
+  const { removeFavourite } = useFavouriteRequests();
 
   useEffect(() => {
     dispatch(getFavouriteProject());
@@ -38,16 +37,9 @@ export function Favourite() {
 
   const makingProjectUnfavourite = async (id: number) => {
     try {
-      const response = await callDeleteApi(getBaseUrl() + REMOVE_FAVOURITE_PROJECT, {
-        project: id,
-      });
-      showReplyMessage(response.data);
-      dispatch(remove_fav({ id }));
+      await removeFavourite(id);
     } catch (e) {
-      console.error(
-        `${STRINGS.catch_err_mess} makingProjectUnfavourite function`,
-        e instanceof Error ? e.message : '',
-      );
+      logFailure(`${STRINGS.catch_err_mess} makingProjectUnfavourite function`, e);
     }
   };
 

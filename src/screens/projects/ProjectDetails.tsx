@@ -4,17 +4,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppRoute } from '../../app/navigation/types';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { SCREENS, STRINGS } from '../../constants';
-import { callDeleteApi, callPostApi, getBaseUrl } from '../../services/api';
-import { REMOVE_FAVOURITE_PROJECT } from '../../services/api/endpoints';
+import { logFailure } from '../../services/logFailure';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
   getFavouriteProject,
-  remove_fav,
   selectedFavouriteProjects,
 } from '../../store/slices/favouriteProjectsSlice';
 import type { ProjectAmenity, ProjectRecord } from '../../store/slices/projectTypes';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
-import { showReplyMessage } from './favourite/showReplyMessage';
+import { useFavouriteRequests } from './favourite/useFavouriteRequests';
 import { AboutDeveloper, AboutProject } from './projectDetails/AboutBlocks';
 import { AmenityTabs } from './projectDetails/AmenityTabs';
 import { amenitiesDataFormatter, type AmenityGroup } from './projectDetails/amenitiesDataFormatter';
@@ -37,6 +35,7 @@ export function ProjectDetails() {
   const project: ProjectRecord = route.params?.data ?? ({} as ProjectRecord);
   const { favourite_project } = useAppSelector(selectedFavouriteProjects);
   const favourites = favourite_project?.favourite_projects;
+  const { addFavourite, removeFavourite } = useFavouriteRequests();
 
   const [isFavourite, setIsFavourite] = useState(false);
   const [selectedTab, setSelectedTab] = useState<number | undefined>(FIRST_AMENITY_TAB);
@@ -67,22 +66,11 @@ export function ProjectDetails() {
   }, [dispatch, favourites, projectId]);
 
   const markingFavorUnfavInbackend = async (iconName: string) => {
-    const url = getBaseUrl() + REMOVE_FAVOURITE_PROJECT;
     try {
-      if (iconName === 'staro') {
-        const response = await callPostApi(url, { project: projectId });
-        dispatch(getFavouriteProject());
-        showReplyMessage(response.data);
-      } else {
-        const response = await callDeleteApi(url, { project: projectId });
-        dispatch(remove_fav({ id: projectId }));
-        showReplyMessage(response.data);
-      }
+      if (iconName === 'staro') await addFavourite(projectId);
+      else await removeFavourite(projectId);
     } catch (e) {
-      console.error(
-        `${STRINGS.catch_err_mess}, in markingFavorUnfavInbackend function`,
-        e instanceof Error ? e.message : '',
-      );
+      logFailure(`${STRINGS.catch_err_mess}, in markingFavorUnfavInbackend function`, e);
     }
   };
 

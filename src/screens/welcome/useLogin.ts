@@ -4,34 +4,18 @@ import { useState } from 'react';
 import { useAuthcontext } from '../../app/AuthContext';
 import { SCREENS } from '../../constants';
 import { STORAGE_KEYS } from '../../constants/asyncKeys';
-import { callPostApi, getBaseUrl } from '../../services/api';
-import { GENERATE_OTP, VALIDATE_OTP } from '../../services/api/endpoints';
+import * as authApi from '../../services/api/auth';
+import { logFailure, messageOf } from '../../services/logFailure';
 import { getAsync, setAccessToken, setAsync } from '../../services/storage';
 import { showToast } from '../../services/toast';
-
-interface OtpGenerateResult {
-  pk: number | string;
-  phone_number: string;
-}
-
-interface OtpValidateResult {
-  token: string;
-  is_existing_user?: boolean;
-  profile_updated?: boolean;
-  staff?: boolean;
-}
 
 // The number of the last code request of this run; the code screen's resend sends it again.
 let phoneNumber = '';
 
 export const getPhoneNumber = () => phoneNumber;
 
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : '');
-
 async function requestCode(number: string): Promise<void> {
-  const { data } = await callPostApi<OtpGenerateResult>(getBaseUrl() + GENERATE_OTP, {
-    phone_number: number,
-  });
+  const { data } = await authApi.generateOtp(number);
   if (data?.pk === undefined || data.pk === null || typeof data.phone_number !== 'string') {
     throw new Error('Could not send the OTP, please try again');
   }
@@ -62,7 +46,7 @@ export function useLogin() {
       showToast('OTP Send Successfully');
       navigation.navigate(SCREENS.Otp);
     } catch (e) {
-      console.error('something went wrong in generateOtp', messageOf(e));
+      logFailure('something went wrong in generateOtp', e);
       setIsLoading(false);
       showToast(messageOf(e));
     }
@@ -73,7 +57,7 @@ export function useLogin() {
       await requestCode(number);
       showToast('OTP Send Successfully');
     } catch (e) {
-      console.error('something went wrong in resendOtp', messageOf(e));
+      logFailure('something went wrong in resendOtp', e);
       setIsLoading(false);
     }
   };
@@ -92,10 +76,7 @@ export function useLogin() {
     }
     try {
       const pk = await getAsync(STORAGE_KEYS.PK);
-      const { data } = await callPostApi<OtpValidateResult>(getBaseUrl() + VALIDATE_OTP, {
-        pk,
-        otp: code,
-      });
+      const { data } = await authApi.validateOtp(pk, code);
       if (typeof data?.token !== 'string' || !data.token) {
         throw new Error('Login failed: the server sent no session token');
       }
@@ -105,7 +86,7 @@ export function useLogin() {
       await kept;
       showToast('Logged In Successfully');
     } catch (e) {
-      console.error('something went wrong in validateOtp', messageOf(e));
+      logFailure('something went wrong in validateOtp', e);
       setIsLoading(false);
       showToast(messageOf(e));
     }

@@ -118,3 +118,67 @@ describe('ApiError message', () => {
     });
   });
 });
+
+// What a phone and a browser use: axios picks its XHR adapter wherever XMLHttpRequest exists.
+describe('GET over XMLHttpRequest', () => {
+  interface Sent {
+    method: string;
+    url: string;
+    headers: Record<string, string>;
+    body: unknown;
+  }
+
+  class FakeXhr {
+    static sent: Sent[] = [];
+    readyState = 0;
+    status = 0;
+    statusText = '';
+    responseText = '';
+    response = '';
+    onloadend: (() => void) | null = null;
+    private request: Sent = { method: '', url: '', headers: {}, body: undefined };
+    open(method: string, url: string) {
+      this.request = { method, url, headers: {}, body: undefined };
+    }
+    setRequestHeader(name: string, value: string) {
+      this.request.headers[name.toLowerCase()] = value;
+    }
+    getAllResponseHeaders() {
+      return 'content-type: application/json';
+    }
+    send(body: unknown) {
+      FakeXhr.sent.push({ ...this.request, body });
+      this.readyState = 4;
+      this.status = 200;
+      this.responseText = this.response = '{}';
+      setTimeout(() => this.onloadend?.(), 0);
+    }
+    abort() {}
+  }
+
+  it.each([
+    [
+      'with a token: the form-encoded Content-Type and no body',
+      'abc',
+      'application/x-www-form-urlencoded',
+    ],
+    ['without a token: no Content-Type', null, undefined],
+  ])('%s', async (_, token, contentType) => {
+    const saved = globalThis.XMLHttpRequest;
+    globalThis.XMLHttpRequest = FakeXhr as unknown as typeof XMLHttpRequest;
+    FakeXhr.sent = [];
+    try {
+      if (token) await setAccessToken(token);
+      let client!: typeof import('./client');
+      jest.isolateModules(() => {
+        client = require('./client');
+      });
+      await client.callGetApi(API + 'appapi/leads/', { assigned: true });
+      expect(FakeXhr.sent).toHaveLength(1);
+      expect(FakeXhr.sent[0].headers['content-type']).toBe(contentType);
+      expect(FakeXhr.sent[0].body ?? null).toBeNull();
+    } finally {
+      globalThis.XMLHttpRequest = saved;
+    }
+  });
+});

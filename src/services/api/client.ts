@@ -2,6 +2,7 @@ import axios, { type AxiosResponse } from 'axios';
 
 import { getAccessToken } from '../storage';
 import { ApiError, errorMessageOf } from './ApiError';
+import { getBaseUrl } from './baseUrl';
 
 export type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 export type QueryParams = Record<string, string | number | boolean>;
@@ -57,6 +58,10 @@ async function send<T>(
   if (method !== 'get') {
     const record = body ?? {};
     data = multipart && !(record instanceof FormData) ? toForm(record) : record;
+  } else if (headers['Content-Type'] && typeof XMLHttpRequest !== 'undefined') {
+    // axios's XHR adapter drops Content-Type from a request without data; an empty record
+    // keeps it and still sends no body. fetch refuses any GET body and keeps the header.
+    data = {};
   }
   try {
     return await http.request<T>({ method, url: fullUrl, headers, data });
@@ -97,3 +102,17 @@ export const callPatchApi = <T = unknown>(url: string, body?: Body, multipart = 
 
 export const callDeleteApi = <T = unknown>(url: string, body?: Record<string, unknown>) =>
   send<T>('delete', url, body, undefined, false);
+
+/** Requests to paths of the server's base address: the request modules' way in. */
+export const api = {
+  get: <T = unknown>(path: string, params?: QueryParams) =>
+    callGetApi<T>(getBaseUrl() + path, params),
+  post: <T = unknown>(path: string, body?: Body, multipart = false) =>
+    callPostApi<T>(getBaseUrl() + path, body, multipart),
+  put: <T = unknown>(path: string, body?: Body, multipart = false) =>
+    callPutApi<T>(getBaseUrl() + path, body, multipart),
+  patch: <T = unknown>(path: string, body?: Body, multipart = false) =>
+    callPatchApi<T>(getBaseUrl() + path, body, multipart),
+  delete: <T = unknown>(path: string, body?: Record<string, unknown>) =>
+    callDeleteApi<T>(getBaseUrl() + path, body),
+};

@@ -1,6 +1,7 @@
 export { ApiError } from './ApiError';
 export { getBaseUrl } from './baseUrl';
 export {
+  api,
   callDeleteApi,
   callGetApi,
   callPatchApi,

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { GET_BANK_ACCOUNT } from '../../services/api/endpoints';
-import { addFetchCases, createGetThunk, type StoredError } from '../fetchThunk';
+import * as profileApi from '../../services/api/profile';
+import { createFetchThunk, followFetch, type StoredError } from '../fetchThunk';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
 
@@ -35,9 +35,9 @@ const initialState: BankDetailsState = {
   bank_details: null,
 };
 
-export const getBankDetails = createGetThunk<BankAccount>(
+export const getBankDetails = createFetchThunk(
   'bank/gettingBankDetails',
-  GET_BANK_ACCOUNT,
+  profileApi.bankAccount,
   'something went wrong in getBankDetails',
 );
 
@@ -51,7 +51,9 @@ const bankDetailsSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder.addCase(revertAll, () => initialState);
-    addFetchCases(builder, getBankDetails, 'bank_details');
+    followFetch(builder, getBankDetails, (state, body) => {
+      state.bank_details = body;
+    });
   },
 });
 

@@ -1,8 +1,7 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
-import { callGetApi, getBaseUrl } from '../../services/api';
-import { GET_COMMISSION_DETAILS } from '../../services/api/endpoints';
-import { addFetchCases, type StoredError } from '../fetchThunk';
+import * as homeApi from '../../services/api/home';
+import { createFetchThunk, followFetch, type StoredError } from '../fetchThunk';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
 
@@ -24,9 +23,9 @@ export interface CommissionState {
 const initialState: CommissionState = { isLoading: false, isError: false, error: null };
 
 // The HTTP client's own console line is the only one for this request.
-export const getCommissionDetails = createAsyncThunk<CommissionSummary, void>(
+export const getCommissionDetails = createFetchThunk(
   'commission/getting',
-  async () => (await callGetApi<CommissionSummary>(getBaseUrl() + GET_COMMISSION_DETAILS)).data,
+  homeApi.commissionDetails,
 );
 
 const commissionSlice = createSlice({
@@ -35,7 +34,9 @@ const commissionSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder.addCase(revertAll, () => initialState);
-    addFetchCases(builder, getCommissionDetails, 'commission_data');
+    followFetch(builder, getCommissionDetails, (state, body) => {
+      state.commission_data = body;
+    });
   },
 });
 

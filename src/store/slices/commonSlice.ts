@@ -1,15 +1,9 @@
-import { createSelector, createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import {
-  COMPLETION_STATUSES,
-  COUNTRIES,
-  DEAL_STATUSES,
-  KNOW_YOUR_RM,
-  LEAD_STATUSES,
-  PROPERTY_TYPES,
-} from '../../services/api/endpoints';
+import * as referenceListsApi from '../../services/api/referenceLists';
+import type { RawRow, RawStatus } from '../../services/api/referenceLists';
 import { labelKeyInserter, recordsOf } from '../../utils/lists';
-import { createGetThunk, type StoredError } from '../fetchThunk';
+import { createFetchThunk, followFetch, type StoredError } from '../fetchThunk';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
 import type { RmContact } from './profileSlice';
@@ -87,49 +81,38 @@ const initialState: CommonState = {
   rm_details: { is_loading: false, is_error: false, error: null, details: null },
 };
 
-type RawRow = { id: number; name: string; [member: string]: unknown };
-type RawStatus = RawRow & { color: string; staff_only?: boolean };
-
 const failed = (name: string) => `something went wrong in ${name}`;
 
-export const getLeadStatus = createGetThunk<RawStatus[]>(
+export const getLeadStatus = createFetchThunk(
   'status/leadStatus',
-  LEAD_STATUSES,
+  referenceListsApi.leadStatuses,
   failed('getLeadStatus'),
 );
-export const getDealStatus = createGetThunk<RawStatus[]>(
+export const getDealStatus = createFetchThunk(
   'status/dealStatus',
-  DEAL_STATUSES,
+  referenceListsApi.dealStatuses,
   failed('getDealStatus'),
 );
-export const getCompletionStatus = createGetThunk<RawRow[]>(
+export const getCompletionStatus = createFetchThunk(
   'status/completionStatus',
-  COMPLETION_STATUSES,
+  referenceListsApi.completionStatuses,
   failed('getCompletionStatus'),
 );
-export const getCountries = createGetThunk<CountryOption[]>(
+export const getCountries = createFetchThunk(
   'status/countries',
-  COUNTRIES,
+  referenceListsApi.countries,
   failed('getCountries'),
 );
-export const getPropertyType = createGetThunk<RawRow[]>(
+export const getPropertyType = createFetchThunk(
   'status/propertyType',
-  PROPERTY_TYPES,
+  referenceListsApi.propertyTypes,
   failed('getPropertyType'),
 );
-export const knowYourRm = createGetThunk<RmContact[]>(
+export const knowYourRm = createFetchThunk(
   'status/know_your_RM',
-  KNOW_YOUR_RM,
+  referenceListsApi.knowYourRm,
   failed('knowYourRm'),
 );
-
-const listFetches = [
-  getLeadStatus,
-  getDealStatus,
-  getCompletionStatus,
-  getCountries,
-  getPropertyType,
-];
 
 function customerRows(rows: unknown): StatusOption[] {
   return labelKeyInserter(recordsOf<RawStatus>(rows).filter((row) => row.staff_only !== true));
@@ -163,46 +146,31 @@ const commonSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(revertAll, () => initialState)
-      .addCase(getLeadStatus.fulfilled, (state, action) => {
-        state.lead_status = customerRows(action.payload);
-      })
-      .addCase(getDealStatus.fulfilled, (state, action) => {
-        state.deal_status = customerRows(action.payload);
-      })
-      .addCase(getCompletionStatus.fulfilled, (state, action) => {
-        state.completion_status = labelKeyInserter(recordsOf<RawRow>(action.payload));
-      })
-      .addCase(getCountries.fulfilled, (state, action) => {
-        state.countries = labelCountries(action.payload);
-      })
-      .addCase(getPropertyType.fulfilled, (state, action) => {
-        state.property_type = labelKeyInserter(recordsOf<RawRow>(action.payload));
-      })
-      .addCase(knowYourRm.pending, (state) => {
-        state.rm_details.is_loading = true;
-      })
-      .addCase(knowYourRm.fulfilled, (state, action) => {
-        state.rm_details.is_loading = false;
-        state.rm_details.details = recordsOf<RmContact>(action.payload)[0] ?? null;
-      })
-      .addCase(knowYourRm.rejected, (state, action) => {
-        state.rm_details.is_loading = false;
-        state.rm_details.is_error = true;
-        state.rm_details.error = action.error;
-      })
-      .addMatcher(isAnyOf(...listFetches.map((f) => f.pending)), (state) => {
-        state.isLoading = true;
-      })
-      .addMatcher(isAnyOf(...listFetches.map((f) => f.fulfilled)), (state) => {
-        state.isLoading = false;
-      })
-      .addMatcher(isAnyOf(...listFetches.map((f) => f.rejected)), (state, action) => {
-        state.isLoading = false;
-        state.isError = true;
-        state.error = action.error;
-      });
+    builder.addCase(revertAll, () => initialState);
+    // The five lists share the slice's flags.
+    followFetch(builder, getLeadStatus, (state, rows) => {
+      state.lead_status = customerRows(rows);
+    });
+    followFetch(builder, getDealStatus, (state, rows) => {
+      state.deal_status = customerRows(rows);
+    });
+    followFetch(builder, getCompletionStatus, (state, rows) => {
+      state.completion_status = labelKeyInserter(recordsOf<RawRow>(rows));
+    });
+    followFetch(builder, getCountries, (state, rows) => {
+      state.countries = labelCountries(rows);
+    });
+    followFetch(builder, getPropertyType, (state, rows) => {
+      state.property_type = labelKeyInserter(recordsOf<RawRow>(rows));
+    });
+    followFetch(
+      builder,
+      knowYourRm,
+      (state, rows) => {
+        state.rm_details.details = recordsOf<RmContact>(rows)[0] ?? null;
+      },
+      { flags: (state) => state.rm_details },
+    );
   },
 });
 

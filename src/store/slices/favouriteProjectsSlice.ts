@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { GET_LIST_OF_FAVOURITE_PROJECT } from '../../services/api/endpoints';
 import { STRINGS } from '../../constants/strings';
-import { addFetchCases, createGetThunk, type StoredError } from '../fetchThunk';
+import * as favouritesApi from '../../services/api/favourites';
+import { createFetchThunk, followFetch, type StoredError } from '../fetchThunk';
 import { recordsOf } from '../../utils/lists';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
@@ -28,9 +28,9 @@ const initialState: FavouriteProjectsState = {
   favourite_project: null,
 };
 
-export const getFavouriteProject = createGetThunk<FavouriteProjectList>(
+export const getFavouriteProject = createFetchThunk(
   'projects/favouritesProjects',
-  GET_LIST_OF_FAVOURITE_PROJECT,
+  favouritesApi.list,
   `${STRINGS.catch_err_mess} getFavouriteProject async thunk`,
 );
 
@@ -46,13 +46,12 @@ const favouriteProjectsSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder.addCase(revertAll, () => initialState);
-    addFetchCases(builder, getFavouriteProject, 'favourite_project');
-    // Drop entries that are not project records, so the cards never meet a null.
-    builder.addMatcher(getFavouriteProject.fulfilled.match, (state) => {
-      const list = state.favourite_project;
-      if (list && Array.isArray(list.favourite_projects)) {
-        list.favourite_projects = recordsOf<ProjectRecord>(list.favourite_projects);
-      }
+    followFetch(builder, getFavouriteProject, (state, body) => {
+      // Drop entries that are not project records, so the cards never meet a null.
+      state.favourite_project =
+        body && Array.isArray(body.favourite_projects)
+          ? { ...body, favourite_projects: recordsOf<ProjectRecord>(body.favourite_projects) }
+          : body;
     });
   },
 });

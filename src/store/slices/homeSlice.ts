@@ -1,14 +1,8 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import { STRINGS } from '../../constants';
-import { callGetApi, getBaseUrl } from '../../services/api';
-import {
-  GET_APP_HOME_DATA,
-  GET_LIST_OF_BANNER_PROJECTS,
-  GET_TOP_FIVE_BROKER_BY_CITY,
-  GET_TOP_FIVE_PROJECTS_PER_CITY,
-} from '../../services/api/endpoints';
-import { createGetThunk, type StoredError } from '../fetchThunk';
+import * as homeApi from '../../services/api/home';
+import { createFetchThunk, followFetch, type StoredError } from '../fetchThunk';
 import { recordsOf } from '../../utils/lists';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
@@ -35,20 +29,6 @@ export interface TopProject {
   icon_image?: unknown;
 }
 
-interface BannerReply {
-  results?: BannerProject[];
-}
-
-interface TopBrokersReply {
-  cities?: string[];
-  brokerDetails?: TopBroker[];
-}
-
-interface TopProjectsReply {
-  cities?: string[];
-  projectDetails?: TopProject[];
-}
-
 export interface RequestBranch<T, E = StoredError> {
   is_loading: boolean;
   is_error: boolean;
@@ -73,38 +53,29 @@ const initialState: HomeState = {
 
 const TOP_PROJECTS_FAILED = 'soemthingw went wrong kindly check getTop5ProjectsBycity';
 
-export const getProjectBanners = createGetThunk<BannerReply>(
+export const getProjectBanners = createFetchThunk(
   'home_screen/get_projects_banners',
-  GET_LIST_OF_BANNER_PROJECTS + '?city=28&country=11',
+  homeApi.banners,
   STRINGS.catch_err_mess + ' getProjectBanners function',
 );
 
-export const getTop5BrockersBycity = createGetThunk<TopBrokersReply>(
+export const getTop5BrockersBycity = createFetchThunk(
   'home_screen/get_top_five_brokers',
-  GET_TOP_FIVE_BROKER_BY_CITY,
+  homeApi.topFiveBrokers,
   'something went wrong in getTop5BrockersBycity',
 );
 
-export const getTop5ProjectsBycity = createGetThunk<TopProjectsReply>(
+export const getTop5ProjectsBycity = createFetchThunk(
   'home_screen/get_top_five_projects',
-  GET_TOP_FIVE_PROJECTS_PER_CITY,
+  homeApi.topFiveProjects,
   'something went wrong in getToop5projectsByCity',
 );
 
 // The reply is not read by any screen.
-export const getHomScreenData = createAsyncThunk<void, void>(
+export const getHomScreenData = createFetchThunk(
   'home_screen/get_home_screen_data',
-  async () => {
-    try {
-      await callGetApi(getBaseUrl() + GET_APP_HOME_DATA);
-    } catch (e) {
-      console.error(
-        'soemthing went wrong in getHomScreenData ',
-        e instanceof Error ? e.message : '',
-      );
-      throw e;
-    }
-  },
+  homeApi.appHomeData,
+  'soemthing went wrong in getHomScreenData ',
 );
 
 const homeSlice = createSlice({
@@ -112,50 +83,32 @@ const homeSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(revertAll, () => initialState)
-      .addCase(getProjectBanners.pending, (state) => {
-        state.projects_banner.is_loading = true;
-      })
-      .addCase(getProjectBanners.fulfilled, (state, action) => {
-        state.projects_banner.is_loading = false;
-        state.projects_banner.data = recordsOf<BannerProject>(action.payload?.results);
-      })
-      .addCase(getProjectBanners.rejected, (state, action) => {
-        state.projects_banner.is_loading = false;
-        state.projects_banner.is_error = true;
-        state.projects_banner.error = action.error;
-      })
-      .addCase(getTop5BrockersBycity.pending, (state) => {
-        state.top_five_brokers.is_loading = true;
-      })
-      .addCase(getTop5BrockersBycity.fulfilled, (state, action) => {
-        state.top_five_brokers.is_loading = false;
-        state.top_five_brokers.data = utilFunc<TopBroker>(
-          action.payload?.cities,
-          action.payload?.brokerDetails,
-        );
-      })
-      .addCase(getTop5BrockersBycity.rejected, (state, action) => {
-        state.top_five_brokers.is_loading = false;
-        state.top_five_brokers.is_error = true;
-        state.top_five_brokers.error = action.error;
-      })
-      .addCase(getTop5ProjectsBycity.pending, (state) => {
-        state.top_five_projects.is_loading = true;
-      })
-      .addCase(getTop5ProjectsBycity.fulfilled, (state, action) => {
-        state.top_five_projects.is_loading = false;
-        state.top_five_projects.data = utilFunc<TopProject>(
-          action.payload?.cities,
-          action.payload?.projectDetails,
-        );
-      })
-      .addCase(getTop5ProjectsBycity.rejected, (state) => {
-        state.top_five_projects.is_loading = false;
-        state.top_five_projects.is_error = true;
-        state.top_five_projects.error = TOP_PROJECTS_FAILED;
-      });
+    builder.addCase(revertAll, () => initialState);
+    followFetch(
+      builder,
+      getProjectBanners,
+      (state, body) => {
+        state.projects_banner.data = recordsOf<BannerProject>(body?.results);
+      },
+      { flags: (state) => state.projects_banner },
+    );
+    followFetch(
+      builder,
+      getTop5BrockersBycity,
+      (state, body) => {
+        state.top_five_brokers.data = utilFunc<TopBroker>(body?.cities, body?.brokerDetails);
+      },
+      { flags: (state) => state.top_five_brokers },
+    );
+    followFetch(
+      builder,
+      getTop5ProjectsBycity,
+      (state, body) => {
+        state.top_five_projects.data = utilFunc<TopProject>(body?.cities, body?.projectDetails);
+      },
+      // This branch keeps a fixed text as its error.
+      { flags: (state) => state.top_five_projects, errorValue: () => TOP_PROJECTS_FAILED },
+    );
   },
 });
 

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { GET_KYC } from '../../services/api/endpoints';
-import { addFetchCases, createGetThunk, type StoredError } from '../fetchThunk';
+import * as profileApi from '../../services/api/profile';
+import { createFetchThunk, followFetch, type StoredError } from '../fetchThunk';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
 
@@ -26,9 +26,9 @@ const initialState: KycState = {
   kyc_details: null,
 };
 
-export const getKYC = createGetThunk<KycRecord>(
+export const getKYC = createFetchThunk(
   'kyc/gettingKYC',
-  GET_KYC,
+  profileApi.kyc,
   'something went wrong in getKYC',
 );
 
@@ -42,7 +42,9 @@ const kycSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder.addCase(revertAll, () => initialState);
-    addFetchCases(builder, getKYC, 'kyc_details');
+    followFetch(builder, getKYC, (state, body) => {
+      state.kyc_details = body;
+    });
   },
 });
 

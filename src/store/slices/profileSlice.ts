@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { GET_PROFILE } from '../../services/api/endpoints';
-import { addFetchCases, createGetThunk, type StoredError } from '../fetchThunk';
+import * as profileApi from '../../services/api/profile';
+import { createFetchThunk, followFetch, type StoredError } from '../fetchThunk';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
 
@@ -54,9 +54,9 @@ const initialState: ProfileState = {
   fcm_token: null,
 };
 
-export const gettingUserProfile = createGetThunk<PartnerProfile>(
+export const gettingUserProfile = createFetchThunk(
   'profile/gettingProfile',
-  GET_PROFILE,
+  profileApi.profile,
   'some thing went wrong in gettingUserProfile asyn thunk',
 );
 
@@ -73,7 +73,9 @@ const profileSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder.addCase(revertAll, () => initialState);
-    addFetchCases(builder, gettingUserProfile, 'profile_data');
+    followFetch(builder, gettingUserProfile, (state, body) => {
+      state.profile_data = body;
+    });
   },
 });
 

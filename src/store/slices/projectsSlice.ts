@@ -1,11 +1,9 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { callGetApi, getBaseUrl, type QueryParams } from '../../services/api';
-import {
-  PROJECTS_SEARCH_COMPLETION_SUGGEST,
-  SEARCH_AND_GET_PROJECTS,
-} from '../../services/api/endpoints';
-import type { StoredError } from '../fetchThunk';
+import type { QueryParams } from '../../services/api';
+import * as projectsApi from '../../services/api/projects';
+import { logFailure } from '../../services/logFailure';
+import { createFetchThunk, followFetch, type StoredError } from '../fetchThunk';
 import { recordsOf } from '../../utils/lists';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
@@ -31,7 +29,7 @@ export interface ProjectSearchResult {
   [member: string]: unknown;
 }
 
-type SuggestionReply = Record<string, { options?: ProjectSuggestion[] }[] | undefined>;
+export type SuggestionReply = Record<string, { options?: ProjectSuggestion[] }[] | undefined>;
 
 export const search_categories: SearchCategory[] = [
   { id: 1, title: 'city', key: 'city_name_suggest__completion', is_selected: true, data: null },
@@ -77,15 +75,9 @@ const initialState: ProjectsState = {
   project_filter_data: { is_loading: false, data: {} },
 };
 
-export const getProjects = createAsyncThunk<ProjectSearchResult, QueryParams | undefined>(
+export const getProjects = createFetchThunk(
   'projects/Projects',
-  async (params) => {
-    const response = await callGetApi<ProjectSearchResult>(
-      getBaseUrl() + SEARCH_AND_GET_PROJECTS,
-      params,
-    );
-    return response.data;
-  },
+  (params: QueryParams | undefined) => projectsApi.search(params),
 );
 
 export const projectSearchAutoCompletion = createAsyncThunk<
@@ -95,16 +87,9 @@ export const projectSearchAutoCompletion = createAsyncThunk<
   const query: QueryParams = {};
   for (const category of search_params) if (category.is_selected) query[category.key] = text;
   try {
-    const response = await callGetApi<SuggestionReply>(
-      getBaseUrl() + PROJECTS_SEARCH_COMPLETION_SUGGEST,
-      query,
-    );
-    return response.data;
+    return (await projectsApi.suggest(query)).data;
   } catch (e) {
-    console.error(
-      'something went wrong in projectSearchAutoCompletion in async thunk function',
-      e instanceof Error ? e.message : '',
-    );
+    logFailure('something went wrong in projectSearchAutoCompletion in async thunk function', e);
     throw e;
   }
 });
@@ -144,22 +129,7 @@ const projectsSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(revertAll, () => initialState)
-      .addCase(getProjects.pending, (state) => {
-        state.isLoading = true;
-      })
-      .addCase(getProjects.fulfilled, (state, action) => {
-        state.isLoading = false;
-        const body = action.payload;
-        state.project =
-          body && typeof body === 'object' && Array.isArray(body.results)
-            ? { ...body, results: recordsOf<ProjectRecord>(body.results) }
-            : body;
-      })
-      .addCase(getProjects.rejected, (state, action) => {
-        state.isLoading = false;
-        state.isError = true;
-        state.error = action.error;
-      })
+      // Suggestions keep no error: a failure only ends the loading.
       .addCase(projectSearchAutoCompletion.pending, (state) => {
         state.project_search_query.is_loading = true;
       })
@@ -174,6 +144,12 @@ const projectsSlice = createSlice({
       .addCase(projectSearchAutoCompletion.rejected, (state) => {
         state.project_search_query.is_loading = false;
       });
+    followFetch(builder, getProjects, (state, body) => {
+      state.project =
+        body && typeof body === 'object' && Array.isArray(body.results)
+          ? { ...body, results: recordsOf<ProjectRecord>(body.results) }
+          : body;
+    });
   },
 });
 
