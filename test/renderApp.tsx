@@ -1,6 +1,7 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  type InitialState,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -42,18 +43,22 @@ export interface TestRoute {
 }
 
 /**
- * Renders several screens in one real stack (the first is shown first); the returned
- * `navigation` ref tells which route is on top.
+ * Renders several screens in one real stack (the first is shown first, unless
+ * `initialState` opens a deeper one, e.g. `{ index: 1, routes: [{ name: 'a' }, { name: 'b' }] }`);
+ * the returned `navigation` ref tells which route is on top.
  */
 export function renderRoutes(
   routes: TestRoute[],
-  { preloadedState }: { preloadedState?: Partial<RootState> } = {},
+  {
+    preloadedState,
+    initialState,
+  }: { preloadedState?: Partial<RootState>; initialState?: InitialState } = {},
 ) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   return {
     navigation,
     ...renderWithProviders(
-      <NavigationContainer ref={navigation}>
+      <NavigationContainer ref={navigation} initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {routes.map(({ name, component, initialParams }) => (
             <Stack.Screen
