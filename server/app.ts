@@ -20,6 +20,7 @@ import { profileRoutes } from './routes/profile';
 import { projectRoutes } from './routes/projects';
 import { referenceListRoutes } from './routes/referenceLists';
 import { standinRoutes } from './routes/standin';
+import { checkListSizes, enlargeFirstNoidaProject, type ListSizes } from './seed/bigLists';
 import { buildCatalogue } from './seed/projects';
 import { StandinState } from './state';
 
@@ -30,6 +31,8 @@ export interface ServerOptions {
   log?: boolean;
   /** How many projects to seed (36 unless given). */
   projectCount?: number;
+  /** Long lists for the benchmark. */
+  listSizes?: ListSizes;
 }
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
@@ -38,7 +41,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       `the fixed one-time code must be 6 digits (got ${JSON.stringify(options.fixedOtp)})`,
     );
   }
-  const state = new StandinState(options.fixedOtp, buildCatalogue(options.projectCount));
+  const listSizes = options.listSizes ?? {};
+  checkListSizes(listSizes);
+  const catalogue = buildCatalogue(options.projectCount);
+  enlargeFirstNoidaProject(catalogue.entries, listSizes);
+  const state = new StandinState(options.fixedOtp, catalogue);
   const routes = new KnownRoutes();
 
   const app = Fastify({
@@ -110,11 +117,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   authRoutes(app, state);
   profileRoutes(app);
-  referenceListRoutes(app);
-  homeRoutes(app, state);
-  projectRoutes(app, state);
+  referenceListRoutes(app, listSizes);
+  homeRoutes(app, state, listSizes);
+  projectRoutes(app, state, listSizes);
   favouriteRoutes(app, state);
-  mediaRoutes(app);
+  mediaRoutes(app, state.uploads);
   standinRoutes(app, state);
   return app;
 }

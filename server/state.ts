@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { RefusalLog } from './checks';
 import { seedPartner, type PartnerData } from './seed/partners';
 import { buildCatalogue, type ProjectCatalogue } from './seed/projects';
+import { UploadStore } from './uploads';
 
 interface CodeRequest {
   pk: number;
@@ -19,6 +20,7 @@ export type CodeCheck =
 /** Everything one server process remembers. Nothing is written to disk. */
 export class StandinState {
   readonly refused = new RefusalLog();
+  readonly uploads = new UploadStore();
   private nextPk = 1;
   private readonly codes = new Map<number, CodeRequest>();
   /** token → phone number */

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { pathOf, Refusal } from '../checks';
 import { box, ellipse, picture, type Shape } from '../png';
 import { PROJECT_PICTURES } from '../projectPictures';
+import type { UploadStore } from '../uploads';
 
 const textLines = (x: number, y: number, widths: number[], colour: string): [Shape, string][] =>
   widths.map((w, i) => [box(x, y + i * 12, x + w, y + i * 12 + 5), colour]);
@@ -40,10 +41,12 @@ export function mediaUrl(request: FastifyRequest, name: string | null): string |
   return name === null ? null : `${request.protocol}://${request.headers.host}/media/${name}`;
 }
 
-export function mediaRoutes(app: FastifyInstance): void {
+export function mediaRoutes(app: FastifyInstance, uploads: UploadStore): void {
   // Pictures need no session and take any query: image views may add a cache-busting one.
   app.get<{ Params: { name: string } }>('/media/:name', async (request, reply) => {
     const { name } = request.params;
+    const uploaded = uploads.get(name);
+    if (uploaded) return reply.type(uploaded.type).send(uploaded.bytes);
     if (!Object.hasOwn(PICTURES, name)) throw new Refusal(404, `Not found: GET ${pathOf(request)}`);
     let png = drawn.get(name);
     if (!png) {

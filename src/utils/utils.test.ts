@@ -1,5 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
+import { answer } from '../../test/http';
+import { API } from '../../test/server';
 import { createFormData, debounce, gotoDialor, openMail } from '.';
 
 describe('debounce', () => {
@@ -49,11 +51,11 @@ describe('createFormData', () => {
     ['ios', '/tmp/c.jpg'],
   ] as const)(
     'on %s puts the file part (uri %s) first, then each extra member as text',
-    (os, uri) => {
+    async (os, uri) => {
       const before = Platform.OS;
       Platform.OS = os;
       try {
-        const form = createFormData('cheque_image', image, { id: 7 });
+        const form = await createFormData('cheque_image', image, { id: 7 });
         const parts = (form as unknown as { getParts(): Record<string, string>[] }).getParts();
         expect(parts.map((p) => p.fieldName)).toEqual(['cheque_image', 'id']);
         expect(parts[0]).toMatchObject({ uri, name: 'c.jpg', type: 'image/jpeg' });
@@ -63,6 +65,67 @@ describe('createFormData', () => {
       }
     },
   );
+});
+
+describe('createFormData in the browser', () => {
+  const { createFormData: createWebFormData } =
+    require('./formData.web') as typeof import('./formData.web');
+  const bytes = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0, 255, 10]);
+  const base64 = Buffer.from(bytes).toString('base64');
+
+  const partsOf = async (form: FormData) => {
+    const [[field, file], ...rest] = [...form.entries()];
+    const sent = file as File;
+    return {
+      field,
+      name: sent.name,
+      type: sent.type,
+      bytes: new Uint8Array(await sent.arrayBuffer()),
+      rest,
+    };
+  };
+
+  it.each([
+    ['a data: address', () => 'data:image/png;base64,' + base64],
+    [
+      'a blob: or web address',
+      () => {
+        answer(
+          'get',
+          'picked.png',
+          () => new Response(bytes, { headers: { 'content-type': 'image/png' } }),
+        );
+        return API + 'picked.png';
+      },
+    ],
+  ])(
+    'sends the bytes at %s under the picked name and type, then the extra members',
+    async (_, uriOf) => {
+      const form = await createWebFormData(
+        'cheque_image',
+        { uri: uriOf(), fileName: 'cheque 1.png', type: 'image/png' },
+        { id: 7 },
+      );
+      expect(await partsOf(form)).toEqual({
+        field: 'cheque_image',
+        name: 'cheque 1.png',
+        type: 'image/png',
+        bytes,
+        rest: [['id', '7']],
+      });
+    },
+  );
+
+  it('fails when the picture cannot be read', async () => {
+    answer('get', 'gone.png', {}, 404);
+    await expect(
+      createWebFormData('cheque_image', {
+        uri: API + 'gone.png',
+        fileName: 'gone.png',
+        type: 'image/png',
+      }),
+    ).rejects.toThrow('The picture gone.png could not be read');
+  });
 });
 
 describe('dialler and mail', () => {
