@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { answerSignedInApp } from '../../../test/http';
 import { renderWithProviders } from '../../../test/renderApp';
 import { secureStoreMock } from '../../../test/secureStoreMock';
 import { makeStore } from '../../store';
+import { Appcontainer } from '../Appcontainer';
 import { isTabBarVisible } from './tabBarVisibility';
 
 describe('tab bar visibility', () => {
@@ -75,5 +77,26 @@ describe('Tabnavigator', () => {
     await signedIn();
     fireEvent.press(await screen.findByRole('button', { name: 'Call RM' }));
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('tab bar on a phone with a bottom inset', () => {
+  it('keeps its full height for icon and label and leaves the inset to the root view', async () => {
+    answerSignedInApp();
+    await secureStoreMock.setItemAsync('@userToken', 'tok');
+    const insets = { top: 24, right: 0, bottom: 34, left: 0 };
+    renderWithProviders(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <Appcontainer />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    await screen.findByText('Dashbord');
+    // The tab bar is the 64-high view that pads for the inset.
+    const bar = screen.UNSAFE_getAllByType(View).find((view) => {
+      const style = StyleSheet.flatten(view.props.style);
+      return style?.height === 64 && 'paddingBottom' in style;
+    });
+    expect(bar).toBeDefined();
+    expect(StyleSheet.flatten(bar!.props.style)).toMatchObject({ height: 64, paddingBottom: 0 });
   });
 });

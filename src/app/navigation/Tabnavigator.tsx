@@ -47,7 +47,12 @@ export function Tabnavigator() {
   });
 
   return (
-    <Tab.Navigator initialRouteName={SCREENS.Homestack} screenOptions={tabOptions}>
+    // The root safe-area view pads the bottom inset once; the bar's own 64 stay for its content.
+    <Tab.Navigator
+      initialRouteName={SCREENS.Homestack}
+      screenOptions={tabOptions}
+      safeAreaInsets={{ bottom: 0 }}
+    >
       <Tab.Screen name={SCREENS.Homestack} component={Homestack} />
       <Tab.Screen name={SCREENS.Projectstack} component={Projectstack} />
       <Tab.Screen
