@@ -18,6 +18,11 @@ const esmPackages = [
   'rettime',
   'until-async',
   '@open-draft',
+  // react-native-paper-dates ships its own ESM-only copies of these.
+  'color',
+  'color-convert',
+  'color-name',
+  'color-string',
 ];
 
 /** @type {import('jest').Config} */

@@ -1,6 +1,8 @@
 // `npm run bench`: sizes and load times of the exports. Each entry of
 // `measurements` yields rows; add a section by adding an entry.
-// Flags: --no-build reuses dist/web and dist/android; --runs=N sets the cold loads.
+// Flags: --no-build reuses dist/bench/web and dist/android; --runs=N sets the cold loads;
+// --list-runs=N the runs of each long-list size; --only=TEXT keeps the sections whose name
+// holds TEXT. The web export is the bench's own, so a browser test run meanwhile keeps its.
 import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,7 +11,6 @@ import {
   API_PORT,
   PHONE_VIEWPORT,
   ROOT,
-  WEB_DIST,
   WEB_PORT,
   androidBundle,
   apiBaseFor,
@@ -25,10 +26,20 @@ import { bottomTab, button, requestCode, typeCode } from '../e2e/flows.mjs';
 
 const build = !process.argv.includes('--no-build');
 const runs = Math.max(5, Number(process.argv.find((a) => a.startsWith('--runs='))?.slice(7) ?? 7));
+const listRuns = Math.max(
+  1,
+  Number(process.argv.find((a) => a.startsWith('--list-runs='))?.slice(12) ?? 3),
+);
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice(7);
+const WEB_DIST = join(ROOT, 'dist', 'bench', 'web');
 const ANDROID_DIST = join(ROOT, 'dist', 'android');
 const API_URL = apiBaseFor(API_PORT);
 const LONG_CATALOGUE = 500;
 const SCROLL_SCREENS = 3;
+/** The two sizes of each long list: the time of the second should stay near the first's. */
+const FEW = 50;
+const MANY = 10_000;
+const MANY_TOWERS = 2_000;
 
 const measurements = [
   {
@@ -149,6 +160,50 @@ const measurements = [
       ];
     },
   },
+  ...[
+    {
+      name: 'leading partners, one city',
+      knob: 'STANDIN_TOP_PARTNERS',
+      many: MANY,
+      what: '"VERIFY" pressed → totals and the first partner row shown',
+      run: partnersRun,
+    },
+    {
+      name: 'amenities and specifications',
+      knob: 'STANDIN_AMENITIES',
+      many: MANY,
+      what: 'project card pressed → first amenity and specification tiles shown',
+      run: amenitiesRun,
+    },
+    {
+      name: 'towers, unit plans open',
+      knob: 'STANDIN_TOWERS',
+      many: MANY_TOWERS,
+      what: '"Unit Plans Details" pressed → first unit plan shown',
+      run: (browser, url) => towersRun(browser, url, 'plans'),
+    },
+    {
+      name: 'towers, details page',
+      knob: 'STANDIN_TOWERS',
+      many: MANY_TOWERS,
+      what: 'project card pressed → first tower shown',
+      run: (browser, url) => towersRun(browser, url, 'page'),
+    },
+    {
+      name: 'cities in the city panel',
+      knob: 'STANDIN_CITIES',
+      many: MANY,
+      what: 'city face pressed → first city of the panel shown',
+      run: citiesRun,
+    },
+    {
+      name: 'search suggestions',
+      knob: 'STANDIN_SUGGESTIONS',
+      many: MANY,
+      what: 'text typed → first suggestion row shown (500 ms of it the typing pause)',
+      run: suggestionsRun,
+    },
+  ].map(longListMeasurement),
   {
     name: 'android bundle',
     async run(ctx) {
@@ -193,12 +248,18 @@ async function coldLoad(browser, url) {
 }
 
 /**
- * In the page: notes when an element of `press` (role and last words of its text) gets a
- * pointer down, then watches every frame until `done` holds: 'totals' (the three
- * commission amounts carry a value) or 'newCard' (a project card made after arming is on
- * screen, uncovered). Times land in `window.__bench`.
+ * In the page: notes when the watch starts, then watches every frame until every
+ * condition of `done` holds. It starts at a pointer down on an element of `press` (its
+ * role and the last words of its text, or its exact `label`), or with `reply` at the end
+ * of the first response whose address holds that text, or with `typed` at the first input
+ * event. Conditions: 'totals' (the three
+ * commission amounts carry a value), 'newCard' (a project card made after arming is on
+ * screen, uncovered), or `{ text, within }` (an element of exactly that text is drawn,
+ * inside an element matching the selector `within` when given). `count` is a selector
+ * whose matches are counted when done. Times land in `window.__bench`.
  */
-function armStopwatch({ press, done }) {
+function armStopwatch({ press, reply, typed, done, count }) {
+  const conditions = [].concat(done);
   const cards = () =>
     [...document.querySelectorAll('[aria-label^="Open "]')].filter(
       (el) => el.getAttribute('aria-label') !== 'Open menu',
@@ -216,28 +277,66 @@ function armStopwatch({ press, done }) {
     const hit = document.elementFromPoint(x, y);
     return hit !== null && (hit === el || el.contains(hit));
   };
+  const textShown = ({ text, within }) => {
+    const roots = within ? [...document.querySelectorAll(within)] : [document.body];
+    for (const root of roots) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.data !== text) continue;
+        const el = node.parentElement;
+        if (el && el.textContent === text && shown(el)) return true;
+      }
+    }
+    return false;
+  };
   const totals = ['Total Earning', 'Paid Amount', 'Unpaid Amount'];
-  const finished = () => {
-    if (done === 'totals') {
+  const holds = (condition) => {
+    if (condition === 'totals') {
       return totals.every((label) =>
         [...document.querySelectorAll('[aria-label]')].some(
           (el) => el.getAttribute('aria-label').startsWith(`${label} `) && shown(el),
         ),
       );
     }
-    return cards().some((card) => !card.dataset.benchOld && onTop(card));
+    if (condition === 'newCard')
+      return cards().some((card) => !card.dataset.benchOld && onTop(card));
+    return textShown(condition);
   };
-  const bench = { pressedAt: null, doneAt: null, cardsAtDone: null };
+  const bench = { pressedAt: null, doneAt: null, cardsAtDone: null, counted: null };
   window.__bench = bench;
   const poll = (now) => {
-    if (finished()) {
+    if (bench.pressedAt === null && reply) {
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes(reply) && e.responseEnd > 0);
+      if (entry) bench.pressedAt = entry.responseEnd;
+    }
+    if (bench.pressedAt !== null && conditions.every(holds)) {
       bench.doneAt = now;
       bench.cardsAtDone = cards().length;
+      if (count) bench.counted = document.querySelectorAll(count).length;
     } else requestAnimationFrame(poll);
   };
+  if (typed) {
+    const onInput = (event) => {
+      document.removeEventListener('input', onInput, true);
+      bench.pressedAt = event.timeStamp;
+      requestAnimationFrame(poll);
+    };
+    document.addEventListener('input', onInput, true);
+    return;
+  }
+  if (reply) {
+    performance.setResourceTimingBufferSize(100_000);
+    performance.clearResourceTimings();
+    requestAnimationFrame(poll);
+    return;
+  }
   const onPress = (event) => {
-    const target = event.target.closest?.(`[role="${press.role}"]`);
-    if (!target || !target.textContent.trim().endsWith(press.text)) return;
+    const target = press.label
+      ? event.target.closest?.(`[aria-label="${CSS.escape(press.label)}"]`)
+      : event.target.closest?.(`[role="${press.role}"]`);
+    if (!target || (!press.label && !target.textContent.trim().endsWith(press.text))) return;
     document.removeEventListener('pointerdown', onPress, true);
     bench.pressedAt = event.timeStamp;
     requestAnimationFrame(poll);
@@ -245,13 +344,14 @@ function armStopwatch({ press, done }) {
   document.addEventListener('pointerdown', onPress, true);
 }
 
-async function stopwatch(page) {
+async function stopwatch(page, timeout = 60_000) {
   const handle = await page.waitForFunction(() => window.__bench?.doneAt ?? null, null, {
-    timeout: 60_000,
+    timeout,
+    polling: 500,
   });
   const doneAt = await handle.jsonValue();
-  const { pressedAt, cardsAtDone } = await page.evaluate(() => window.__bench);
-  return { ms: doneAt - pressedAt, cardsAtDone };
+  const { pressedAt, cardsAtDone, counted } = await page.evaluate(() => window.__bench);
+  return { ms: doneAt - pressedAt, cardsAtDone, counted };
 }
 
 /** Requests to the stand-in's `appapi/` and `search/` while the watch is open. */
@@ -370,6 +470,181 @@ async function longListRun(browser, url) {
   }
 }
 
+/**
+ * One long list at two sizes: the stand-in seeds `knob` rows, and `run(browser, url, size)`
+ * times one opening of the list and counts what was drawn.
+ */
+function longListMeasurement({ name, knob, many, what, run }) {
+  return {
+    name: `${name}, ${FEW} and ${many.toLocaleString('en')} rows`,
+    async run(ctx) {
+      const browser = await ctx.browser();
+      const bySize = {};
+      for (const size of [FEW, many]) {
+        const url = await ctx.webUrl({ env: { [knob]: String(size) } });
+        const samples = [];
+        for (let i = 0; i < listRuns; i++) samples.push(await run(browser, url, size));
+        bySize[size] = samples;
+      }
+      const few = median(bySize[FEW].map((s) => s.ms));
+      const lots = median(bySize[many].map((s) => s.ms));
+      const rows = (size) => [
+        {
+          label: `${size.toLocaleString('en')} rows: ${what}, median of ${listRuns}`,
+          value: median(bySize[size].map((s) => s.ms)),
+          unit: 'ms',
+        },
+        {
+          label: `${size.toLocaleString('en')} rows: rows in the DOM then`,
+          value: spread(bySize[size].map((s) => s.counted)),
+          unit: 'rows',
+        },
+      ];
+      return [
+        ...rows(FEW),
+        ...rows(many),
+        {
+          label: `ratio ${many.toLocaleString('en')} / ${FEW} (at most 1.5)`,
+          value: (lots / few).toFixed(2),
+          unit: '',
+        },
+      ];
+    },
+  };
+}
+
+async function signedIn(browser, url) {
+  const { context, page } = await freshPage(browser);
+  await requestCode(page, url);
+  await typeCode(page);
+  await button(page, 'VERIFY').click();
+  await page.getByText('Total Earning', { exact: true }).waitFor();
+  return { context, page };
+}
+
+/** Signed in, on the project tab with the Noida list shown; its first project. */
+async function onProjectTab(browser, url) {
+  const { context, page } = await signedIn(browser, url);
+  const noida = page.waitForResponse((r) => new URL(r.url()).search === '?city_name__in=Noida');
+  await bottomTab(page, 'project').click();
+  const [first] = JSON.parse(await (await noida).text()).results;
+  await page.getByRole('button', { name: `Open ${first.name}`, exact: true }).waitFor();
+  await page.waitForLoadState('networkidle');
+  return { context, page, first };
+}
+
+async function timed(page, watch, act, timeout = 120_000) {
+  await page.evaluate(armStopwatch, watch);
+  await act();
+  return stopwatch(page, timeout);
+}
+
+async function partnersRun(browser, url) {
+  const { context, page } = await freshPage(browser);
+  try {
+    await requestCode(page, url);
+    await typeCode(page);
+    // The fourth partner of the first city: the first row under the podium.
+    return await timed(
+      page,
+      {
+        press: { role: 'button', text: 'VERIFY' },
+        done: ['totals', { text: 'Pooja Bansal', within: '[data-testid="ranking-row"]' }],
+        count: '[data-testid="ranking-row"]',
+      },
+      () => button(page, 'VERIFY').click(),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const openDetails = (page, first, done, count) =>
+  timed(page, { press: { label: `Open ${first.name}` }, done, count }, () =>
+    page.getByRole('button', { name: `Open ${first.name}`, exact: true }).click(),
+  );
+
+async function amenitiesRun(browser, url) {
+  const { context, page, first } = await onProjectTab(browser, url);
+  try {
+    return await openDetails(
+      page,
+      first,
+      [
+        { text: first.project_amenities[0].name },
+        { text: first.project_specifications_and_others[0].name },
+      ],
+      '[data-testid="tile"]',
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function towersRun(browser, url, part) {
+  const { context, page, first } = await onProjectTab(browser, url);
+  try {
+    const tower = first.project_towers[0];
+    const opened = await openDetails(
+      page,
+      first,
+      [{ text: 'Unit Plans Details' }],
+      '[data-testid="tower-card"]',
+    );
+    if (part === 'page') return opened;
+    return await timed(
+      page,
+      {
+        press: { label: 'Unit Plans Details' },
+        done: [{ text: `${tower.unit_plans[0].bhk_type.rooms} - Rooms` }],
+        count: '[data-testid="unit-plan"]',
+      },
+      () => page.getByRole('button', { name: 'Unit Plans Details', exact: true }).first().click(),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function citiesRun(browser, url) {
+  const { context, page } = await onProjectTab(browser, url);
+  try {
+    // The last country's cities come first: India's, Noida leading.
+    return await timed(
+      page,
+      {
+        press: { label: 'Choose city' },
+        done: [{ text: 'Noida', within: '[aria-label="City list"]' }],
+        count: '[aria-label="City list"] [role="button"]',
+      },
+      () => button(page, 'Choose city').click(),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function suggestionsRun(browser, url) {
+  const { context, page } = await onProjectTab(browser, url);
+  try {
+    await button(page, 'Search').click();
+    await page.getByText('Key In your Queries In Search Box', { exact: true }).waitFor();
+    const expected = await fetch(`${API_URL}projects/suggest/?city_name_suggest__completion=Noida`);
+    const [{ options }] = (await expected.json()).city_name_suggest__completion;
+    return await timed(
+      page,
+      {
+        typed: true,
+        done: [{ text: options[0]._source.name, within: '[data-testid="suggestion"]' }],
+        count: '[data-testid="suggestion"]',
+      },
+      () => page.getByRole('textbox', { name: 'Search' }).fill('Noida'),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 /** One value, or the lowest and highest when the runs differ. */
 function spread(values) {
   const low = Math.min(...values);
@@ -413,15 +688,28 @@ function makeContext() {
     cleanups.push(() => served.close());
     return served;
   });
-  // The build knows one API address, so a stand-in with another catalogue replaces the first.
+  // The build knows one API address, so a stand-in with another seed replaces the first.
+  // `env` holds the stand-in's seed variables (STANDIN_TOWERS, ...).
   let standIn = null;
-  const webUrl = async ({ projects } = {}) => {
+  const webUrl = async ({ projects, env = {} } = {}) => {
     const served = await web();
-    if (standIn && standIn.projects !== projects) {
+    const seed = JSON.stringify({ projects, env });
+    if (standIn && standIn.seed !== seed) {
       await standIn.running.stop();
       standIn = null;
     }
-    if (!standIn) standIn = { projects, running: await startStandIn({ port: API_PORT, projects }) };
+    if (!standIn) {
+      const saved = { ...process.env };
+      Object.assign(process.env, env);
+      try {
+        standIn = { seed, running: await startStandIn({ port: API_PORT, projects }) };
+      } finally {
+        for (const key of Object.keys(env)) {
+          if (key in saved) process.env[key] = saved[key];
+          else delete process.env[key];
+        }
+      }
+    }
     return served.url;
   };
   cleanups.push(() => standIn?.running.stop());
@@ -451,6 +739,7 @@ const report = [];
 let failed = false;
 try {
   for (const { name, run } of measurements) {
+    if (only && !name.includes(only)) continue;
     try {
       report.push({ name, rows: await run(ctx) });
     } catch (error) {

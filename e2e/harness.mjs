@@ -14,6 +14,7 @@ import {
   statSync,
 } from 'node:fs';
 import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -257,6 +258,19 @@ export async function startStandIn({
   };
 }
 
+/** A running stand-in's own checks, by its address. */
+export function standInAt(url, output = () => '') {
+  return {
+    url,
+    output,
+    refused: async () => (await (await fetch(`${url}__standin/refused`)).json()).refused,
+    async resetRefused() {
+      const res = await fetch(`${url}__standin/reset-refused`, { method: 'POST' });
+      assert.ok(res.ok, `POST /__standin/reset-refused answered ${res.status}`);
+    },
+  };
+}
+
 async function answers(url) {
   try {
     const res = await fetch(url, { signal: AbortSignal.timeout(1_000) });
@@ -305,19 +319,12 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
  */
 export async function environment() {
   if (process.env.E2E_WEB_URL && process.env.E2E_API_URL) {
-    const apiUrl = process.env.E2E_API_URL;
     const logFile = process.env.E2E_STANDIN_LOG;
     return {
       webUrl: process.env.E2E_WEB_URL,
-      standIn: {
-        url: apiUrl,
-        output: () => (logFile && existsSync(logFile) ? readFileSync(logFile, 'utf8') : ''),
-        refused: async () => (await (await fetch(`${apiUrl}__standin/refused`)).json()).refused,
-        async resetRefused() {
-          const res = await fetch(`${apiUrl}__standin/reset-refused`, { method: 'POST' });
-          assert.ok(res.ok, `POST /__standin/reset-refused answered ${res.status}`);
-        },
-      },
+      standIn: standInAt(process.env.E2E_API_URL, () =>
+        logFile && existsSync(logFile) ? readFileSync(logFile, 'utf8') : '',
+      ),
       stop: async () => {},
     };
   }
@@ -352,10 +359,12 @@ export function guardPage(page) {
   });
   return {
     allowConsoleError: (pattern) => allowed.push(pattern),
-    check() {
-      assert.deepEqual(pageErrors, [], 'uncaught errors in the page');
+    /** Throws on any uncaught or unexpected console error; `after` names a failure they led to. */
+    check({ after } = {}) {
+      const then = after ? ` (then: ${after.message})` : '';
+      assert.deepEqual(pageErrors, [], `uncaught errors in the page${then}`);
       const unexpected = consoleErrors.filter((text) => !allowed.some((p) => p.test(text)));
-      assert.deepEqual(unexpected, [], 'console errors in the page');
+      assert.deepEqual(unexpected, [], `console errors in the page${then}`);
     },
   };
 }
@@ -363,15 +372,19 @@ export function guardPage(page) {
 /**
  * `node:test` cases against the app: each gets a fresh browser context and page,
  * a screenshot in e2e/artifacts/, and ends by checking the page guard and that
- * the stand-in refused no request.
+ * the stand-in refused no request. `environment` starts the servers instead of
+ * the export's (it resolves to `{ webUrl, standIn, stop }`).
  */
-export function appSuite() {
+export function appSuite({ environment: start = environment, startTimeout } = {}) {
   let env;
   let browser;
-  before(async () => {
-    env = await environment();
-    browser = await launchBrowser();
-  });
+  before(
+    async () => {
+      env = await start();
+      browser = await launchBrowser();
+    },
+    startTimeout === undefined ? {} : { timeout: startTimeout },
+  );
   after(async () => {
     await browser?.close();
     await env?.stop();
@@ -389,11 +402,19 @@ export function appSuite() {
         page.screenshot({
           path: join(ARTIFACTS, `${slug(label ? `${name} ${label}` : name)}.png`),
         });
+      let failure;
       try {
         await fn({ page, context, guard, snap, webUrl: env.webUrl, standIn: env.standIn });
+      } catch (error) {
+        failure = error;
       } finally {
         await snap().catch(() => undefined);
         await context.close();
+      }
+      // An error in the page usually is why a step then timed out: name it first.
+      if (failure) {
+        guard.check({ after: failure });
+        throw failure;
       }
       guard.check();
       assert.deepEqual(await env.standIn.refused(), [], 'requests the stand-in refused');
@@ -420,4 +441,115 @@ export async function eventually(fn, { timeout = 10_000, interval = 100 } = {}) 
       await new Promise((r) => setTimeout(r, interval));
     }
   }
+}
+
+/** A port that nothing listens on just now. */
+export function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createNetServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
+/**
+ * `npm start` as a newcomer runs it (scripts/dev.mjs: the stand-in beside Metro's web
+ * dev server, so the development bundle with `__DEV__` on), on free ports, with a fixed
+ * one-time code and a Metro cache of its own. Resolves once the first bundle has been
+ * built and served: that takes a while on a fresh clone.
+ */
+export async function startDevServer({ otp = OTP, timeout = 240_000, logFile } = {}) {
+  const [apiPort, webPort] = [await freePort(), await freePort()];
+  const apiUrl = apiBaseFor(apiPort);
+  const webUrl = `http://localhost:${webPort}/`;
+  const cacheHome = mkdtempSync(join(tmpdir(), 'veltrane-dev-'));
+  // Its own process group, so that stopping it reaches Metro's workers too.
+  const child = spawn(process.execPath, [join(ROOT, 'scripts', 'dev.mjs')], {
+    cwd: ROOT,
+    detached: true,
+    env: {
+      ...process.env,
+      CI: 'true',
+      EXPO_NO_TELEMETRY: '1',
+      API_PORT: String(apiPort),
+      WEB_PORT: String(webPort),
+      HOST: '127.0.0.1',
+      STANDIN_OTP: otp,
+      TMPDIR: cacheHome,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  for (const stream of [child.stdout, child.stderr]) {
+    stream.on('data', (chunk) => {
+      output += chunk;
+      if (logFile) appendFileSync(logFile, chunk);
+    });
+  }
+  const exited = new Promise((done) => child.once('exit', (code, signal) => done(signal ?? code)));
+  const group = -child.pid;
+  const groupAlive = () => {
+    try {
+      process.kill(group, 0);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  // Its own group does not get the terminal's Ctrl-C: pass that on, and never leave it behind.
+  const orphanGuard = () => {
+    if (groupAlive()) process.kill(group, 'SIGKILL');
+  };
+  const onSignal = (signal) => {
+    orphanGuard();
+    process.exit(signal === 'SIGINT' ? 130 : 143);
+  };
+  const SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+  process.once('exit', orphanGuard);
+  for (const signal of SIGNALS) process.once(signal, onSignal);
+
+  let stopped;
+  const stop = () =>
+    (stopped ??= (async () => {
+      // As Ctrl-C in its terminal would; whatever is left after 10 s is killed.
+      if (groupAlive()) process.kill(group, 'SIGINT');
+      const deadline = Date.now() + 10_000;
+      while (groupAlive() && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
+      if (groupAlive()) process.kill(group, 'SIGKILL');
+      await Promise.race([exited, new Promise((r) => setTimeout(r, 2_000))]);
+      process.off('exit', orphanGuard);
+      for (const signal of SIGNALS) process.off(signal, onSignal);
+      rmSync(cacheHome, { recursive: true, force: true });
+    })());
+
+  const deadline = Date.now() + timeout;
+  const left = () => Math.max(deadline - Date.now(), 1);
+  try {
+    for (;;) {
+      const early = await Promise.race([
+        exited,
+        new Promise((r) => setTimeout(() => r(undefined), 500)),
+      ]);
+      if (early !== undefined) throw new Error(`npm start exited (${early})`);
+      if ((await answers(`${apiUrl}__standin/refused`)) && (await answers(webUrl))) break;
+      if (Date.now() > deadline) throw new Error(`npm start did not answer within ${timeout} ms`);
+    }
+    const page = await (await fetch(webUrl, { signal: AbortSignal.timeout(left()) })).text();
+    const src = page.match(/<script src="([^"]*\.bundle\?[^"]*)"/)?.[1]?.replaceAll('&amp;', '&');
+    if (!src) throw new Error(`the dev server's page loads no bundle:\n${page}`);
+    const bundleUrl = new URL(src, webUrl);
+    if (bundleUrl.searchParams.get('dev') !== 'true') throw new Error(`not a dev bundle: ${src}`);
+    // The first bundle is built on this request; the page's own request then finds it ready.
+    const bundle = await fetch(bundleUrl, { signal: AbortSignal.timeout(left()) });
+    const code = await bundle.text();
+    if (bundle.status !== 200) throw new Error(`the first bundle answered ${bundle.status}`);
+    if (!code.includes(apiUrl)) throw new Error(`the dev bundle does not call ${apiUrl}`);
+  } catch (error) {
+    await stop();
+    throw new Error(`${error.message}\n--- npm start printed:\n${output.slice(-6_000)}`);
+  }
+  return { webUrl, standIn: standInAt(apiUrl, () => output), output: () => output, stop };
 }

@@ -1,5 +1,6 @@
 // `npm run e2e`: exports the web build, starts the stand-in and a static server,
 // then runs every e2e/*.e2e.mjs file with node's test runner, one at a time.
+// devServer.e2e.mjs starts `npm start` (Metro's dev server) of its own instead.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

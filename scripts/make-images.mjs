@@ -699,6 +699,110 @@ function callIcon() {
   return [fill(handset(50, 48, 0.225), BLACK)];
 }
 
+// Help and pitch icons, black on clear (tinted at runtime where the app tints them).
+const person = (cx, cy, s) =>
+  union(circle(cx, cy - 14 * s, 9 * s), ellipse(cx, cy + 14 * s, 16 * s, 12 * s));
+
+function houseIcon() {
+  const roof = poly([
+    [48, 12],
+    [86, 44],
+    [10, 44],
+  ]);
+  return [fill(sub(union(roof, rrect(20, 40, 56, 44, 3)), rrect(40, 58, 16, 26, 2)), BLACK)];
+}
+
+function partnersIcon() {
+  return [fill(union(person(34, 50, 1.1), person(64, 50, 1.1)), BLACK)];
+}
+
+function rmIcon() {
+  return [
+    fill(
+      union(
+        person(48, 52, 1.3),
+        arc(48, 34, 22, 5, 180, 360),
+        rrect(20, 32, 9, 16, 3),
+        rrect(67, 32, 9, 16, 3),
+      ),
+      BLACK,
+    ),
+  ];
+}
+
+function dealIcon() {
+  const tag = poly([
+    [14, 48],
+    [44, 16],
+    [82, 16],
+    [82, 54],
+    [50, 84],
+  ]);
+  return [fill(sub(tag, circle(68, 30, 6)), BLACK)];
+}
+
+function supportIcon() {
+  return [
+    fill(
+      union(
+        arc(48, 50, 30, 7, 180, 360),
+        rrect(12, 46, 16, 28, 5),
+        rrect(68, 46, 16, 28, 5),
+        seg(76, 74, 56, 86, 5),
+      ),
+      BLACK,
+    ),
+  ];
+}
+
+function leadsIcon() {
+  return [fill(union(person(40, 52, 1.3), seg(72, 30, 72, 58, 7), seg(58, 44, 86, 44, 7)), BLACK)];
+}
+
+function exclusiveProjectsIcon() {
+  return [
+    fill(
+      sub(
+        rrect(26, 30, 44, 58, 3),
+        ...[0, 1, 2].flatMap((row) => [
+          rrect(34, 40 + row * 14, 10, 8),
+          rrect(52, 40 + row * 14, 10, 8),
+        ]),
+      ),
+      GREEN_DARK,
+    ),
+    fill(star(70, 24, 18, 8), GOLD),
+  ];
+}
+
+function highRevenueIcon() {
+  return [
+    fill(
+      union(rrect(14, 60, 14, 26, 2), rrect(36, 46, 14, 40, 2), rrect(58, 32, 14, 54, 2)),
+      GREEN_DARK,
+    ),
+    fill(
+      union(
+        path(
+          [
+            [14, 44],
+            [40, 24],
+            [56, 32],
+            [82, 10],
+          ],
+          6,
+        ),
+        poly([
+          [84, 4],
+          [86, 22],
+          [70, 12],
+        ]),
+      ),
+      GOLD,
+    ),
+  ];
+}
+
 // Verified seal: a scalloped disc with the tick cut out (tinted at runtime).
 function verifiedIcon() {
   const seal = polar(48, 48, 46, (t) => 40 + 4.5 * Math.cos(12 * t));
@@ -1110,6 +1214,50 @@ function emptyBox() {
   ];
 }
 
+// Wizard step icons, one colour each: a person, a shield with a tick, a bank.
+function stepPersonIcon(color) {
+  return [
+    fill(ring(48, 48, 44, 6), color),
+    fill(circle(48, 36, 13), color),
+    fill(inter(ellipse(48, 78, 26, 22), circle(48, 48, 38)), color),
+  ];
+}
+
+function stepShieldIcon(color) {
+  const shield = poly([
+    [48, 8],
+    [82, 20],
+    [78, 56],
+    [48, 88],
+    [18, 56],
+    [14, 20],
+  ]);
+  const tick = path(
+    [
+      [32, 48],
+      [44, 60],
+      [66, 36],
+    ],
+    8,
+  );
+  return [fill(sub(shield, tick), color)];
+}
+
+function stepBankIcon(color) {
+  const roof = poly([
+    [48, 8],
+    [88, 32],
+    [8, 32],
+  ]);
+  const columns = [20, 36, 52, 68].map((x) => rrect(x, 38, 9, 34, 1));
+  return [fill(union(roof, ...columns, rrect(10, 76, 76, 10, 1)), color)];
+}
+
+// Dark close cross for the bottom sheet.
+function crossDarkIcon() {
+  return [fill(union(seg(16, 16, 48, 48, 6), seg(48, 16, 16, 48, 6)), GREY_DARK)];
+}
+
 // [file name, width, height, draw, options]
 const pictures = [
   ['new_orvanto_logo.png', 512, 512, logo],
@@ -1123,6 +1271,14 @@ const pictures = [
   ['ic_exclusive_batch-orvanto-removebg-preview.png', 360, 120, exclusiveBadge],
   ['ic_call.png', 96, 96, callIcon],
   ['ic_verified.png', 96, 96, verifiedIcon],
+  ['ic_pelmora_black.png', 96, 96, houseIcon],
+  ['ic_channle-partners.png', 96, 96, partnersIcon],
+  ['ic_RM.png', 96, 96, rmIcon],
+  ['ic_deal.png', 96, 96, dealIcon],
+  ['ic_support.png', 96, 96, supportIcon],
+  ['ic_leads.png', 96, 96, leadsIcon],
+  ['exclusive-projects.png', 96, 96, exclusiveProjectsIcon],
+  ['high-revenu.png', 96, 96, highRevenueIcon],
   ['ic_inr.png', 64, 64, rupeeIcon],
   ['ic_banglore.png', 150, 150, () => bangalore(GREY_DARK)],
   ['ic_banglore_selected.png', 150, 150, () => bangalore(GREEN)],
@@ -1137,6 +1293,14 @@ const pictures = [
   ['ic_right.png', 48, 48, rightIcon],
   ['ic_fv_project.png', 200, 600, favouritesEmpty],
   ['remBgNoData.png', 300, 300, emptyBox],
+  ['ic_personal-info_green.png', 96, 96, () => stepPersonIcon(GREEN)],
+  ['ic_personal-info_black.png', 96, 96, () => stepPersonIcon(BLACK)],
+  ['ic_verification-gray.png', 96, 96, () => stepShieldIcon(GREY)],
+  ['ic_verification-green.png', 96, 96, () => stepShieldIcon(GREEN)],
+  ['ic_verification-black.png', 96, 96, () => stepShieldIcon(BLACK)],
+  ['ic_account-details_gray.png', 96, 96, () => stepBankIcon(GREY)],
+  ['ic_account-details-green.png', 96, 96, () => stepBankIcon(GREEN)],
+  ['ic_cross_dark.png', 64, 64, crossDarkIcon],
 ];
 
 mkdirSync(OUT_DIR, { recursive: true });

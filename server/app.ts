@@ -13,8 +13,12 @@ import {
   unknownRoute,
 } from './checks';
 import { authRoutes } from './routes/auth';
+import { dealRoutes } from './routes/deals';
+import { faqRoutes } from './routes/faq';
 import { favouriteRoutes } from './routes/favourites';
+import { fcmDeviceRoutes } from './routes/fcmDevices';
 import { homeRoutes } from './routes/home';
+import { leadRoutes } from './routes/leads';
 import { mediaRoutes } from './routes/media';
 import { profileRoutes } from './routes/profile';
 import { projectRoutes } from './routes/projects';
@@ -22,7 +26,7 @@ import { referenceListRoutes } from './routes/referenceLists';
 import { standinRoutes } from './routes/standin';
 import { checkListSizes, enlargeFirstNoidaProject, type ListSizes } from './seed/bigLists';
 import { buildCatalogue } from './seed/projects';
-import { StandinState } from './state';
+import { checkPipelineSizes, StandinState } from './state';
 
 export interface ServerOptions {
   /** Every one-time code issued is this one (six digits). */
@@ -33,6 +37,10 @@ export interface ServerOptions {
   projectCount?: number;
   /** Long lists for the benchmark. */
   listSizes?: ListSizes;
+  /** Leads in each of a partner's two lead lists (13 unless given). */
+  leadCount?: number;
+  /** Deals of each partner (10 unless given). */
+  dealCount?: number;
 }
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
@@ -45,7 +53,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   checkListSizes(listSizes);
   const catalogue = buildCatalogue(options.projectCount);
   enlargeFirstNoidaProject(catalogue.entries, listSizes);
-  const state = new StandinState(options.fixedOtp, catalogue);
+  const pipeline = { leadsPerList: options.leadCount, deals: options.dealCount };
+  checkPipelineSizes(pipeline);
+  const state = new StandinState(options.fixedOtp, catalogue, pipeline);
   const routes = new KnownRoutes();
 
   const app = Fastify({
@@ -116,11 +126,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   authRoutes(app, state);
-  profileRoutes(app);
+  profileRoutes(app, state, listSizes);
   referenceListRoutes(app, listSizes);
   homeRoutes(app, state, listSizes);
   projectRoutes(app, state, listSizes);
   favouriteRoutes(app, state);
+  leadRoutes(app, state, listSizes);
+  dealRoutes(app, state);
+  fcmDeviceRoutes(app);
+  faqRoutes(app);
   mediaRoutes(app, state.uploads);
   standinRoutes(app, state);
   return app;

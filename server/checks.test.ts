@@ -14,8 +14,8 @@ afterEach(() => mock.restoreAll());
 /** A server with the kind of routes later areas add, built from the shared checks. */
 async function serverWithSampleRoutes(): Promise<{ app: FastifyInstance; token: string }> {
   const app = serverWithCode();
-  app.get('/appapi/leads/', async (request) => requireQueryKeys(request, ['page', 'status']));
-  app.patch('/appapi/leads/:id/', async (request) =>
+  app.get('/appapi/samples/', async (request) => requireQueryKeys(request, ['page', 'status']));
+  app.patch('/appapi/samples/:id/', async (request) =>
     requireJsonBody(request, {
       name: text({ maxLength: 20 }),
       budget: integer({ min: 0, max: 1000 }),
@@ -32,16 +32,16 @@ describe('shared request checks', () => {
     const get = (url: string) =>
       app.inject({ method: 'GET', url, headers: { ...FORM, authorization: `Token ${token}` } });
 
-    const ok = await get('/appapi/leads/?page=2');
+    const ok = await get('/appapi/samples/?page=2');
     assert.equal(ok.statusCode, 200);
     assert.deepEqual(ok.json(), { page: '2' });
 
     const cases: [url: string, error: string][] = [
       [
-        '/appapi/leads/?page=2&sort=name',
-        'GET appapi/leads/ does not take query parameters sort (accepted: page, status)',
+        '/appapi/samples/?page=2&sort=name',
+        'GET appapi/samples/ does not take query parameters sort (accepted: page, status)',
       ],
-      ['/appapi/leads/?page=1&page=2', 'query parameter page is given more than once'],
+      ['/appapi/samples/?page=1&page=2', 'query parameter page is given more than once'],
     ];
     for (const [url, error] of cases) {
       const reply = await get(url);
@@ -56,7 +56,7 @@ describe('shared request checks', () => {
     const patch = (payload: object) =>
       app.inject({
         method: 'PATCH',
-        url: '/appapi/leads/7/',
+        url: '/appapi/samples/7/',
         headers: { authorization: `Token ${token}` },
         payload,
       });
@@ -79,7 +79,7 @@ describe('shared request checks', () => {
       [{ name: 'Anita', budget: 1 }, 'hot is required'],
       [
         { ...valid, city: 'Noida', area: 1 },
-        'PATCH appapi/leads/:id/ does not take city, area (accepted: name, budget, hot, note)',
+        'PATCH appapi/samples/:id/ does not take city, area (accepted: name, budget, hot, note)',
       ],
     ];
     for (const [body, error] of cases) {
@@ -97,10 +97,10 @@ describe('shared request checks', () => {
     const { app, token } = await serverWithSampleRoutes();
     const reply = await app.inject({
       method: 'DELETE',
-      url: '/appapi/leads/7/',
+      url: '/appapi/samples/7/',
       headers: { authorization: `Token ${token}` },
     });
     assert.equal(reply.statusCode, 400);
-    assert.deepEqual(reply.json(), { error: 'DELETE appapi/leads/7/ is not served (use PATCH)' });
+    assert.deepEqual(reply.json(), { error: 'DELETE appapi/samples/7/ is not served (use PATCH)' });
   });
 });

@@ -194,9 +194,9 @@ describe('refused requests', () => {
     ],
     [
       'unknown path',
-      () => ({ method: 'GET', url: '/api/faqs?x=1' }),
+      () => ({ method: 'GET', url: '/api/notices?x=1' }),
       404,
-      'Not found: GET /api/faqs',
+      'Not found: GET /api/notices',
     ],
     [
       'unknown picture',

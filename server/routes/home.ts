@@ -1,15 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
 import { badRequest, pathOf, requireNoQuery, requireQueryKeys } from '../checks';
-import { TOP_BROKERS, TOP_FIVE_CITIES } from '../seed/home';
+import { topBrokers, type ListSizes } from '../seed/bigLists';
+import { TOP_FIVE_CITIES } from '../seed/home';
 import { BANNER_PICTURE_COUNT, bannerPicture, type CatalogueEntry } from '../seed/projects';
 import { partnerOf, type StandinState } from '../state';
 import { mediaUrl } from './media';
 
 const TOP_COUNT = 5;
 
-export function homeRoutes(app: FastifyInstance, state: StandinState): void {
+export function homeRoutes(app: FastifyInstance, state: StandinState, sizes: ListSizes = {}): void {
   const { catalogue } = state;
+  const brokers = topBrokers(sizes.topPartners);
 
   // The app always asks with these two ids; the seed has no such city, so they filter nothing.
   app.get('/appapi/banner_projects/', async (request) => {
@@ -38,7 +40,7 @@ export function homeRoutes(app: FastifyInstance, state: StandinState): void {
 
   app.get('/appapi/top_five_brokers_by_city/', async (request) => {
     requireNoQuery(request);
-    return { cities: TOP_FIVE_CITIES, brokerDetails: TOP_BROKERS };
+    return { cities: TOP_FIVE_CITIES, brokerDetails: brokers };
   });
 
   app.get('/appapi/top_five_projects_by_city/', async (request) => {

@@ -26,6 +26,23 @@ const PICTURES: Record<string, () => Buffer> = {
     // The two crossing strokes that cancel the cheque.
     [(x, y) => Math.abs(x - 2 * y - 30) < 3 || Math.abs(x - 2 * y - 50) < 3, '#8C1D18'],
   ]),
+  // A buyer's cheque for a deal: payee and amount lines, the amount box and the signature.
+  'deal_cheque.png': picture(240, 108, '#EAF4FB', [
+    [box(0, 0, 240, 14), '#1F4E79'],
+    ...textLines(14, 26, [150, 190, 120], '#7C98B3'),
+    [box(170, 58, 226, 72), '#FFFFFF'],
+    [box(174, 63, 214, 67), '#1F4E79'],
+    [
+      (x, y) =>
+        y > 84 &&
+        y < 96 &&
+        Math.abs(y - 90 - 4 * Math.sin((x - 150) / 5)) < 1.5 &&
+        x > 150 &&
+        x < 222,
+      '#1A1A1A',
+    ],
+    [box(0, 100, 240, 108), '#C7D6E3'],
+  ]),
   'id_card.png': picture(160, 100, '#FFFFFF', [
     [box(0, 0, 160, 20), '#00C08D'],
     [box(12, 30, 52, 82), '#E2E2E2'],

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { badRequest, requireQueryKeys } from '../checks';
+import type { ListSizes } from '../seed/bigLists';
 import type { CatalogueEntry, ProjectRecord } from '../seed/projects';
 import type { StandinState } from '../state';
 import { mediaUrl } from './media';
@@ -163,7 +164,17 @@ export function completes(name: string, typed: string): boolean {
 
 const CACHED_SEARCHES = 64;
 
-export function projectRoutes(app: FastifyInstance, state: StandinState): void {
+/** The members a suggestion's project needs on the search page and the details page's header. */
+function leanProject(project: ProjectRecord) {
+  const { id, name, location, city, country, project_completion_status } = project;
+  return { id, name, location, city, country, project_completion_status };
+}
+
+export function projectRoutes(
+  app: FastifyInstance,
+  state: StandinState,
+  sizes: ListSizes = {},
+): void {
   // The catalogue never changes, so a search reply depends only on the origin and the URL.
   const searches = new Map<string, string>();
 
@@ -187,9 +198,15 @@ export function projectRoutes(app: FastifyInstance, state: StandinState): void {
     const query = requireQueryKeys(request, SUGGESTION_KEYS);
     const reply: Record<string, unknown[]> = {};
     for (const [key, typed] of Object.entries(query) as [keyof typeof SUGGESTED_NAMES, string][]) {
-      const options = [];
+      const options: {
+        text: string;
+        _index: string;
+        _id: string;
+        _score: number;
+        _source: ProjectRecord;
+      }[] = [];
       for (const { record } of state.catalogue.entries) {
-        if (options.length === MAX_OPTIONS) break;
+        if (options.length === (sizes.suggestions ?? MAX_OPTIONS)) break;
         const matched = SUGGESTED_NAMES[key](record).find((name) => completes(name, typed));
         if (matched === undefined) continue;
         options.push({
@@ -197,10 +214,22 @@ export function projectRoutes(app: FastifyInstance, state: StandinState): void {
           _index: 'projects',
           _id: String(record.id),
           _score: 1,
-          _source: projectForReply(request, record),
+          _source: record,
         });
       }
-      reply[key] = [{ text: typed, offset: 0, length: typed.length, options }];
+      const wanted = sizes.suggestions;
+      // A long list repeats the matches, each with a short record, so the reply stays small.
+      const listed =
+        wanted === undefined
+          ? options.map((option) => ({
+              ...option,
+              _source: projectForReply(request, option._source),
+            }))
+          : Array.from({ length: options.length && wanted }, (_, n) => {
+              const option = options[n % options.length];
+              return { ...option, _source: leanProject(option._source) };
+            });
+      reply[key] = [{ text: typed, offset: 0, length: typed.length, options: listed }];
     }
     return reply;
   });

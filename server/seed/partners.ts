@@ -1,3 +1,5 @@
+import type { PipelineSeed, StoredDeal } from './deals';
+import type { LeadActivity, LeadRequest, StoredLead } from './leads';
 import { cityNamed, type NamedRow } from './referenceLists';
 
 export interface RmContact {
@@ -73,6 +75,12 @@ export interface PartnerData {
   commission: CommissionSummary;
   /** Project ids, in the order they were marked. */
   favouriteProjects: number[];
+  /** Assigned and own leads, in the order they came in. */
+  leads: StoredLead[];
+  /** In the order they were made. */
+  deals: StoredDeal[];
+  leadActivities: LeadActivity[];
+  leadRequests: LeadRequest[];
 }
 
 interface PartnerSeed {
@@ -228,6 +236,7 @@ export function seedPartner(
   index: number,
   phoneNumber: string,
   favouriteProjects: number[] = [],
+  pipeline: PipelineSeed = { leads: [], deals: [] },
 ): PartnerData {
   const seed = SEEDS[index % SEEDS.length];
   const { city, country } = cityNamed(seed.city);
@@ -271,5 +280,9 @@ export function seedPartner(
       commission_amount_unpaid__sum: seed.commission.total - seed.commission.paid,
     },
     favouriteProjects: [...favouriteProjects],
+    leads: pipeline.leads,
+    deals: pipeline.deals,
+    leadActivities: [],
+    leadRequests: [],
   };
 }

@@ -140,13 +140,15 @@ export const LEAD_STATUSES: StatusRow[] = [
   { id: 9, name: 'Under Review', color: '#BDBDBD', staff_only: true },
 ];
 
+// The ids the app's create-deal form offers (5 to 10); the first four were retired.
 export const DEAL_STATUSES: StatusRow[] = [
-  { id: 1, name: 'Booking Done', color: '#2F80ED', staff_only: false },
-  { id: 2, name: 'Agreement Signed', color: '#9B51E0', staff_only: false },
-  { id: 3, name: 'Commission Raised', color: '#F2994A', staff_only: false },
-  { id: 4, name: 'Commission Paid', color: '#27AE60', staff_only: false },
-  { id: 5, name: 'Cancelled', color: '#EB5757', staff_only: false },
-  { id: 6, name: 'Under Verification', color: '#828282', staff_only: true },
+  { id: 5, name: 'Open', color: '#2F80ED', staff_only: false },
+  { id: 6, name: 'Payment Awaited', color: '#F2994A', staff_only: false },
+  { id: 7, name: 'Payment On Hold', color: '#EB5757', staff_only: false },
+  { id: 8, name: 'Payment Done', color: '#27AE60', staff_only: false },
+  { id: 9, name: 'Closed', color: '#828282', staff_only: false },
+  { id: 10, name: 'Partial Payment', color: '#9B51E0', staff_only: false },
+  { id: 11, name: 'Under Verification', color: '#BDBDBD', staff_only: true },
 ];
 
 export const COMPLETION_STATUSES: NamedRow[] = [

@@ -6,7 +6,9 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
-import { requestNotificationPermission } from '../services/notificationPermission';
+import { logFailure } from '../services/logFailure';
+import { onMessage, requestPostNotificationsPermission } from '../services/notifications';
+import { handlingForegroundMessage } from '../services/pushMessages';
 import { store } from '../store';
 import { Appcontainer } from './Appcontainer';
 import { AppProviders } from './AppProviders';
@@ -26,8 +28,14 @@ export function App() {
   useEffect(() => {
     if (!ready) return;
     SplashScreen.hideAsync().catch(() => undefined);
-    void requestNotificationPermission();
+    requestPostNotificationsPermission()
+      .then((status) => {
+        if (status !== null) console.log('notification permission', status);
+      })
+      .catch((e: unknown) => logFailure('something went wrong in requestNotificationPermission', e));
   }, [ready]);
+
+  useEffect(() => onMessage(handlingForegroundMessage), []);
 
   if (!ready) return null;
   return (

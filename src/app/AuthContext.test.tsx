@@ -1,10 +1,13 @@
-import { renderHook, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Button } from 'react-native-paper';
 
 import { answerSignedInApp } from '../../test/http';
 
 import { renderWithProviders } from '../../test/renderApp';
 import { secureStoreMock } from '../../test/secureStoreMock';
-import { authReducer, useAuthcontext, type AuthAction } from './AuthContext';
+import { Appcontainer } from './Appcontainer';
+import { authReducer, useAuthcontext, useLogout, type AuthAction } from './AuthContext';
 
 describe('authReducer', () => {
   it.each<[string, AuthAction | { type: string }, string | null]>([
@@ -40,5 +43,35 @@ describe('session restore', () => {
     await waitFor(() => expect(seen.length).toBeGreaterThan(0));
     // Only the tab frame's own requests went out, each with the stored token.
     expect(seen.every((r) => r.headers.get('authorization') === 'Token stored-token')).toBe(true);
+  });
+});
+
+describe('useLogout', () => {
+  function LogoutButton() {
+    const { logout } = useLogout();
+    return <Button onPress={logout}>Log out now</Button>;
+  }
+
+  it('ends the session and clears the stored token and every kept value', async () => {
+    answerSignedInApp();
+    await secureStoreMock.setItemAsync('@userToken', 'stored-token');
+    await AsyncStorage.multiSet([
+      ['pk', '42'],
+      ['fcm_token', 'device-token'],
+      ['notif_lead_id', '9'],
+    ]);
+    renderWithProviders(
+      <>
+        <Appcontainer />
+        <LogoutButton />
+      </>,
+    );
+    expect(await screen.findByText('Dashbord')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Log out now'));
+    expect(await screen.findByText('GET STARTED')).toBeOnTheScreen();
+    expect(screen.queryByText('Dashbord')).toBeNull();
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
+    await waitFor(async () => expect(await secureStoreMock.getItemAsync('@userToken')).toBeNull());
   });
 });

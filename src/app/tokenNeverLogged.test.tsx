@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { inspect } from 'util';
 
+import { allowConsoleError, FAILURE_LINES } from '../../test/console';
 import { answer, answerSignedInApp } from '../../test/http';
 import { renderWithProviders } from '../../test/renderApp';
 import { API, server } from '../../test/server';
@@ -11,6 +12,7 @@ import { getCountries } from '../store/slices/commonSlice';
 const TOKEN = 'f3a9c1e07b2d4c55a8e6d1b09c7e4f21';
 
 it('never writes the session token to the console, also when requests fail', async () => {
+  allowConsoleError(FAILURE_LINES);
   const written: string[] = [];
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
@@ -34,8 +36,8 @@ it('never writes the session token to the console, also when requests fail', asy
   fireEvent.press(screen.getByText('VERIFY'));
   await screen.findByText('Dashbord');
 
-  await store.dispatch(gettingUserProfile());
-  await store.dispatch(getCountries());
+  await act(() => store.dispatch(gettingUserProfile()));
+  await act(() => store.dispatch(getCountries()));
   await waitFor(() => expect(store.getState().commonData.isError).toBe(true));
 
   expect(

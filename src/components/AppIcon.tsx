@@ -1,4 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -32,6 +33,24 @@ const GLYPHS = {
   'trending-up': { family: MaterialCommunityIcons, glyph: 'trending-up' },
   'file-search-outline': { family: MaterialCommunityIcons, glyph: 'file-search-outline' },
   'building-o': { family: FontAwesome, glyph: 'building-o' },
+  camera: { family: Entypo, glyph: 'camera' },
+  'image-inverted': { family: Entypo, glyph: 'image-inverted' },
+  check: { family: AntDesign, glyph: 'check' },
+  edit: { family: MaterialIcons, glyph: 'edit' },
+  down: { family: AntDesign, glyph: 'down' },
+  calendar: { family: AntDesign, glyph: 'calendar' },
+  clockcircleo: { family: AntDesign, glyph: 'clock-circle' },
+  plus: { family: AntDesign, glyph: 'plus' },
+  rupee: { family: FontAwesome, glyph: 'rupee' },
+  'construct-outline': { family: MaterialCommunityIcons, glyph: 'hammer-wrench' },
+  email: { family: MaterialIcons, glyph: 'email' },
+  call: { family: MaterialIcons, glyph: 'call' },
+  caretup: { family: AntDesign, glyph: 'caret-up' },
+  caretdown: { family: AntDesign, glyph: 'caret-down' },
+  image: { family: Entypo, glyph: 'image' },
+  caretright: { family: AntDesign, glyph: 'caret-right' },
+  'camera-plus': { family: MaterialCommunityIcons, glyph: 'camera-plus' },
+  checkmark: { family: MaterialCommunityIcons, glyph: 'check' },
 } as const;
 
 export type AppIconName = keyof typeof GLYPHS;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme, type AppColors } from '../theme';
+import { shown } from '../utils';
 
 export interface CheckboxOption {
   id: number | string;
@@ -99,14 +100,16 @@ function OptionRow({
 }) {
   const { colors } = useAppTheme();
   const styles = Styles(colors);
+  // Option rows come from replies: a name that is no text shows blank.
+  const label = shown(name);
   return (
     <View style={styles.row}>
       <Text variant="bodySmall" style={styles.name}>
-        {name}
+        {label}
       </Text>
       <Pressable
         role={radio ? 'radio' : 'checkbox'}
-        aria-label={name}
+        aria-label={label}
         aria-checked={on}
         aria-selected={radio ? on : undefined}
         onPress={onPress}

@@ -12,7 +12,12 @@ export function showToast(message: string): void {
 
 export const toastConfig: ToastConfig = {
   app: ({ text1 }) => (
-    <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View
+      style={styles.toast}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
       <Image source={logo} style={styles.icon} />
       <Text style={styles.text}>{text1}</Text>
     </View>
@@ -38,5 +43,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   icon: { width: 30, height: 30, borderRadius: 15 },
-  text: { ...Fonts.bodyMedium, fontSize: 16, color: colors.textColor, flexShrink: 1 },
+  // Without minWidth 0 a browser keeps a row item as wide as its longest word, so a long
+  // unbroken text (a reply body, an address) would run past the edge instead of wrapping.
+  text: { ...Fonts.bodyMedium, fontSize: 16, color: colors.textColor, flexShrink: 1, minWidth: 0 },
 });

@@ -1,5 +1,6 @@
 import { configureStore, createSlice } from '@reduxjs/toolkit';
 
+import { allowConsoleError, FAILURE_LINES } from '../../test/console';
 import { answer } from '../../test/http';
 import { api } from '../services/api';
 import { createFetchThunk, followFetch } from './fetchThunk';
@@ -68,7 +69,7 @@ describe('followFetch', () => {
     expect(store.getState().branch.branch).toMatchObject({ is_loading: false, data: 1 });
 
     answer('get', 'thing', { error: 'down' }, 500);
-    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = allowConsoleError(FAILURE_LINES);
     await store.dispatch(fetchThing());
     expect(store.getState().thing).toMatchObject({
       isLoading: false,

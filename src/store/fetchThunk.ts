@@ -8,6 +8,7 @@ import {
 
 import type { ApiResponse } from '../services/api';
 import { logFailure } from '../services/logFailure';
+import type { RootState } from './store';
 
 /** The error value a slice keeps: the ApiError in serialisable form (its message survives). */
 export type StoredError = SerializedError;
@@ -21,15 +22,21 @@ export function createFetchThunk<T, Arg = void>(
   type: string,
   request: (arg: Arg) => Promise<ApiResponse<T>>,
   failureText?: string,
+  /** Sends nothing while this says no (for example while the same fetch is under way). */
+  condition?: (state: RootState) => boolean,
 ) {
-  return createAsyncThunk<T, Arg>(type, async (arg) => {
-    try {
-      return (await request(arg)).data;
-    } catch (e) {
-      if (failureText) logFailure(failureText, e);
-      throw e;
-    }
-  });
+  return createAsyncThunk<T, Arg>(
+    type,
+    async (arg) => {
+      try {
+        return (await request(arg)).data;
+      } catch (e) {
+        if (failureText) logFailure(failureText, e);
+        throw e;
+      }
+    },
+    condition ? { condition: (_, { getState }) => condition(getState() as RootState) } : undefined,
+  );
 }
 
 /** The flags a slice keeps beside a fetched datum, in the spelling of its slice. */

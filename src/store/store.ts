@@ -4,21 +4,29 @@ import { useDispatch, useSelector } from 'react-redux';
 import bankDetails from './slices/bankDetailsSlice';
 import commission from './slices/commissionSlice';
 import commonData from './slices/commonSlice';
+import Deals from './slices/dealsSlice';
 import favouriteProjects from './slices/favouriteProjectsSlice';
+import faq from './slices/faqSlice';
+import Filter from './slices/filterSlice';
 import home_data from './slices/homeSlice';
 import kycDetails from './slices/kycSlice';
+import Leads from './slices/leadsSlice';
 import user from './slices/profileSlice';
 import projectSlice from './slices/projectsSlice';
 
 const rootReducer = combineReducers({
   home_data,
   user,
+  faq,
   commission,
   bankDetails,
   kycDetails,
   commonData,
   favouriteProjects,
   projectSlice,
+  Leads,
+  Deals,
+  Filter,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -13,3 +13,7 @@ export const openDialor = gotoDialor;
 export function openMail(email: string): void {
   open('mailto:' + email);
 }
+
+export function openWebPage(address: string): void {
+  open(address);
+}

@@ -7,6 +7,6 @@ export {
 } from '../services/storage';
 export { createFormData, type PickedImage } from './formData';
 export { debounce } from './debounce';
-export { gotoDialor, openDialor, openMail } from './device';
+export { gotoDialor, openDialor, openMail, openWebPage } from './device';
 export { idsExtractor, labelKeyInserter } from './lists';
 export { shown } from './text';

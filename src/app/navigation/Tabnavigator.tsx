@@ -11,6 +11,7 @@ import { gotoDialor } from '../../utils';
 import { Dealstack } from './Dealstack';
 import { Homestack } from './Homestack';
 import { Leadstack } from './Leadstack';
+import { useFcmTokenUpkeep, useNotificationPressListeners } from './notificationRouting';
 import { Projectstack } from './Projectstack';
 import { isTabBarVisible } from './tabBarVisibility';
 
@@ -27,6 +28,8 @@ export function Tabnavigator() {
   const { colors } = useAppTheme();
   const { profile_data } = useAppSelector(selectedData);
   const rmNumber = profile_data?.rm?.phone_number;
+  useFcmTokenUpkeep();
+  useNotificationPressListeners();
 
   // Without a loaded profile there is no RM number to dial yet.
   const onFabPress = () => {

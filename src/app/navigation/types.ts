@@ -8,6 +8,8 @@ import {
 } from '@react-navigation/native';
 
 import { SCREENS } from '../../constants';
+import type { DealRecord } from '../../store/slices/dealsSlice';
+import type { LeadRecord } from '../../store/slices/leadsSlice';
 import type { ProjectRecord } from '../../store/slices/projectTypes';
 
 /** Every route the app navigates to, with its parameters. */
@@ -21,8 +23,28 @@ export type AppParamList = {
   [SCREENS.FavouriteStack]: NavigatorScreenParams<ParamListBase> | undefined;
   [SCREENS.Drawerstack]: NavigatorScreenParams<ParamListBase> | undefined;
   [SCREENS.Homestack]: NavigatorScreenParams<ParamListBase> | undefined;
+  [SCREENS.BecomeChannelPartner]: undefined;
+  [SCREENS.Profile]: NavigatorScreenParams<ParamListBase> | undefined;
+  [SCREENS.ProfileStack]: undefined;
+  [SCREENS.BecomeOurChannelPartner]:
+    | { data?: 'personal_details' | 'account_details' | 'id_proof'; screen_type?: 'update' }
+    | undefined;
+  [SCREENS.FAQ]: undefined;
+  [SCREENS.Getintouch]: undefined;
+  [SCREENS.Aboutus]: undefined;
+  [SCREENS.knowyourRm]: undefined;
   [SCREENS.Login]: undefined;
   [SCREENS.Otp]: undefined;
+  [SCREENS.CreateLead]: { data: number } | undefined;
+  [SCREENS.LeadFilter]: { data: number } | undefined;
+  [SCREENS.DealFilters]: undefined;
+  [SCREENS.Lead]: undefined;
+  [SCREENS.LeadDeatils]: { data: LeadRecord };
+  [SCREENS.Leadstack]: NavigatorScreenParams<ParamListBase> | undefined;
+  [SCREENS.CreateDeal]: { data: LeadRecord };
+  [SCREENS.Deal]: undefined;
+  [SCREENS.DealDetails]: { data: DealRecord };
+  [SCREENS.UploadDocs]: { data: DealRecord['id']; cheque?: string | null };
 };
 
 export const useAppNavigation = () => useNavigation<NavigationProp<AppParamList>>();

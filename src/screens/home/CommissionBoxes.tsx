@@ -3,13 +3,14 @@ import { Text } from 'react-native-paper';
 
 import type { CommissionSummary } from '../../store/slices/commissionSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
+import { shown } from '../../utils';
 
 const VERIFIED = require('../../assets/images/ic_verified.png');
 const INR = require('../../assets/images/ic_inr.png');
 
 /** A sum as the server sent it; blank while absent (Django's empty sum is null). */
 export function amountText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return typeof value === 'boolean' ? '' : shown(value);
 }
 
 export function CommissionBoxes({ commission }: { commission?: CommissionSummary | null }) {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
 import { answer, type SeenRequest } from '../../../test/http';
 import { renderWithProviders } from '../../../test/renderApp';
 import { secureStoreMock } from '../../../test/secureStoreMock';
@@ -53,7 +54,7 @@ const onRequest = ({ request }: { request: Request }) => {
 beforeEach(() => {
   order = [];
   server.events.on('request:start', onRequest);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  allowConsoleError(FAILURE_LINES);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => server.events.removeListener('request:start', onRequest));
@@ -79,13 +80,12 @@ const startupOrder = [
   'appapi/top_five_brokers_by_city/',
   'appapi/top_five_projects_by_city/',
   ...STARTUP.slice(2, 11).map(([path]) => path),
-  'appapi/top_five_brokers_by_city/',
   'appapi/app_home_data/',
   'appapi/banner_projects/',
 ];
 
 describe('Home start-up batch', () => {
-  it('sends the whole batch once, in order, asking twice for the top five partners', async () => {
+  it('sends the whole batch once, in order; the partners asked for by view and batch alike go once', async () => {
     const seen = answerStartUp();
     await showHome();
     await waitFor(() => expect(order).toHaveLength(startupOrder.length));
@@ -231,6 +231,8 @@ describe('Home banner press', () => {
     const lookups = answer('get', 'search/', {
       results: [{ id: 7, name: 'Skyline Towers', rera_number: 'UP-1' }],
     });
+    // The details page asks for the favourites of its own.
+    answer('get', 'appapi/favourite_projects/', { favourite_projects: [] });
     const { store } = await showHome();
     fireEvent.press(await screen.findByRole('button', { name: 'Skyline Towers' }));
     expect(await screen.findByText('Project Details')).toBeOnTheScreen();

@@ -1,12 +1,15 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation/types';
+import { CustomDrawer } from '../../components/CustomDrawer';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { SCREENS } from '../../constants';
+import * as fcmDevicesApi from '../../services/api/fcmDevices';
 import * as projectsApi from '../../services/api/projects';
 import { logFailure } from '../../services/logFailure';
+import { getUniqueId } from '../../services/notifications';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { getBankDetails } from '../../store/slices/bankDetailsSlice';
 import { getCommissionDetails, selectedCommission } from '../../store/slices/commissionSlice';
@@ -25,7 +28,7 @@ import {
   type BannerProject,
 } from '../../store/slices/homeSlice';
 import { getKYC } from '../../store/slices/kycSlice';
-import { gettingUserProfile, selectedData } from '../../store/slices/profileSlice';
+import { getFcmToken, gettingUserProfile, selectedData } from '../../store/slices/profileSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
 import { gotoDialor } from '../../utils';
 import { CommissionBoxes } from './CommissionBoxes';
@@ -43,6 +46,9 @@ export function Home() {
   const { profile_data } = useAppSelector(selectedData);
   const { commission_data } = useAppSelector(selectedCommission);
   const banners = useAppSelector(projectsBanner);
+  const fcmToken = useAppSelector(getFcmToken);
+  const [isModalVisible, setModalVisible] = useState(false);
+  const toggleSideMenu = () => setModalVisible((visible) => !visible);
 
   const profileEmpty = !profile_data || Object.keys(profile_data).length === 0;
   const bannersMissing = banners.data === null;
@@ -69,6 +75,22 @@ export function Home() {
     if (bannersMissing) dispatch(getProjectBanners());
   }, [bannersMissing, dispatch]);
 
+  useEffect(() => {
+    if (!fcmToken) return;
+    const addingFcmDevices = async () => {
+      try {
+        await fcmDevicesApi.add({
+          type: 'android',
+          registration_id: fcmToken,
+          device_id: await getUniqueId(),
+        });
+      } catch (e) {
+        logFailure('something went wrong in addingFcmDevices addingFcmDevices', e);
+      }
+    };
+    void addingFcmDevices();
+  }, [fcmToken]);
+
   const gettingProjectById = async (id: number) => {
     try {
       const response = await projectsApi.byId(id);
@@ -94,7 +116,8 @@ export function Home() {
 
   return (
     <View style={styles.screen}>
-      <CustomNavigationBar title="Dashbord" />
+      <CustomNavigationBar title="Dashbord" onMenuClick={toggleSideMenu} />
+      <CustomDrawer isModalVisible={isModalVisible} toggleSideMenu={toggleSideMenu} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Section
           heading="High Commission Projects"

@@ -17,6 +17,7 @@ import { ExclusiveBadge } from '../../components/ExclusiveBadge';
 import { Loader } from '../../components/Loader';
 import type { BannerProject } from '../../store/slices/homeSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
+import { shown } from '../../utils';
 
 interface Props {
   banners: BannerProject[] | null;
@@ -42,25 +43,29 @@ export function HomeBanners({ banners, isLoading, onBannerPress }: Props) {
     setCurrent(Math.round(e.nativeEvent.contentOffset.x / width));
   };
 
-  const renderSlide = ({ item }: { item: BannerProject }) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.project?.name}
-      style={[styles.slide, { width }]}
-      onPress={() => onBannerPress(item)}
-    >
-      <Image
-        source={{ uri: item.banner_image }}
-        style={StyleSheet.absoluteFill}
-        resizeMode="stretch"
-      />
-      <LinearGradient colors={['transparent', colors.black]} style={StyleSheet.absoluteFill} />
-      <ExclusiveBadge style={styles.badge} />
-      <Text variant="bodyLarge" style={[styles.white, styles.name]}>
-        {item.project?.name}
-      </Text>
-    </Pressable>
-  );
+  const renderSlide = ({ item }: { item: BannerProject }) => {
+    const name = shown(item.project?.name);
+    const picture = shown(item.banner_image);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={[styles.slide, { width }]}
+        onPress={() => onBannerPress(item)}
+      >
+        <Image
+          source={picture ? { uri: picture } : undefined}
+          style={StyleSheet.absoluteFill}
+          resizeMode="stretch"
+        />
+        <LinearGradient colors={['transparent', colors.black]} style={StyleSheet.absoluteFill} />
+        <ExclusiveBadge style={styles.badge} />
+        <Text variant="bodyLarge" style={[styles.white, styles.name]}>
+          {name}
+        </Text>
+      </Pressable>
+    );
+  };
 
   return (
     <View style={styles.area} onLayout={onLayout}>

@@ -1,5 +1,12 @@
 import { useCallback } from 'react';
-import { Image, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -9,6 +16,8 @@ import {
   type TopBroker,
 } from '../../store/slices/homeSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
+import { shown } from '../../utils';
+import { OwnScrollBox } from './OwnScrollBox';
 import { PLACEHOLDER_PICTURE, Stars, TopFiveTabs, type SceneProps } from './TopFiveTabs';
 
 /** The top five channel partners of each city, one tab per city. */
@@ -23,25 +32,31 @@ export function LeadingChannelPartner() {
 
 const renderFirstRoute = (props: SceneProps<TopBroker>) => <FirstRoute {...props} />;
 
+const PODIUM_PLACES = 3;
+const rowKey = (_record: TopBroker, index: number) => String(index + PODIUM_PLACES);
+const renderTile: ListRenderItem<TopBroker> = ({ item }) => <ChannelPartnerTile record={item} />;
+
+/** The first three on the podium as the list's head, the rest as rows drawn as they scroll in. */
 function FirstRoute({ records, width }: SceneProps<TopBroker>) {
   const { colors, fonts } = useAppTheme();
   const styles = Styles(colors, fonts);
+  const podium = records.slice(0, PODIUM_PLACES).map((record, position) => (
+    <View key={position} testID="podium-entry" style={topThreeChannelPartner(position, width)}>
+      <SingleTopThree record={record} />
+    </View>
+  ));
   return (
-    <ScrollView style={styles.scene}>
-      {records.map((record, position) =>
-        position < 3 ? (
-          <View
-            key={position}
-            testID="podium-entry"
-            style={topThreeChannelPartner(position, width)}
-          >
-            <SingleTopThree record={record} />
-          </View>
-        ) : (
-          <ChannelPartnerTile key={position} record={record} />
-        ),
-      )}
-    </ScrollView>
+    <OwnScrollBox>
+      <FlatList
+        style={styles.scene}
+        data={records.slice(PODIUM_PLACES)}
+        keyExtractor={rowKey}
+        renderItem={renderTile}
+        ListHeaderComponent={podium.length > 0 ? <View>{podium}</View> : null}
+        initialNumToRender={8}
+        windowSize={5}
+      />
+    </OwnScrollBox>
   );
 }
 
@@ -58,7 +73,7 @@ function SingleTopThree({ record }: { record: TopBroker }) {
   return (
     <View style={styles.podium}>
       <Image source={PLACEHOLDER_PICTURE} style={styles.podiumPicture} />
-      <Text variant="bodyLarge">{record.name}</Text>
+      <Text variant="bodyLarge">{shown(record.name)}</Text>
       <Stars size={13} />
     </View>
   );
@@ -71,7 +86,7 @@ function ChannelPartnerTile({ record }: { record: TopBroker }) {
     <View testID="ranking-row" style={styles.tile}>
       <Image source={PLACEHOLDER_PICTURE} style={styles.tilePicture} />
       <View style={styles.tileText}>
-        <Text variant="titleSmall">{record.name}</Text>
+        <Text variant="titleSmall">{shown(record.name)}</Text>
         <Stars size={13} />
       </View>
     </View>

@@ -188,3 +188,77 @@ describe('TopsellingProjects', () => {
     expect(screen.queryByText('badge of Project 4')).toBeNull();
   });
 });
+
+describe('a long city list from the reply', () => {
+  // The store's development checks time themselves on a state this large, and say so.
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    const write = console.warn;
+    warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!/InvariantMiddleware took \d+ms/.test(String(args[0]))) write(...args);
+    });
+  });
+  afterEach(() => warn.mockRestore());
+
+  const manyPartners: CityGroups<TopBroker> = [
+    { city: 'Noida', records: Array.from({ length: 10_000 }, (_, i) => partner(i + 1, 'Noida')) },
+  ];
+  const manyProjects: CityGroups<TopProject> = [
+    { city: 'Noida', records: Array.from({ length: 10_000 }, (_, i) => project(i + 1, 'Noida')) },
+  ];
+
+  it.each([
+    [
+      'LeadingChannelPartner',
+      () => renderScreen(LeadingChannelPartner, { preloadedState: withPartners(manyPartners) }),
+      'Partner',
+    ],
+    [
+      'TopsellingProjects',
+      () => renderScreen(TopsellingProjects, { preloadedState: withProjects(manyProjects) }),
+      'Project',
+    ],
+  ])(
+    '%s mounts the podium and a window of the 10,000 rows, first rows first',
+    (_, render, word) => {
+      render();
+      expect(screen.getAllByTestId('podium-entry')).toHaveLength(3);
+      const rows = screen.getAllByTestId('ranking-row');
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.length).toBeLessThan(100);
+      expect(within(rows[0]).getByText(`${word} 4`)).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['an object', { first: 'Ankit' }],
+    ['an array', ['Ankit']],
+  ])('draws a partner or project whose name or city is %s as empty text', (_, wrong) => {
+    const broken = (n: number) => ({ ...partner(n, 'Noida'), name: wrong }) as unknown as TopBroker;
+    renderScreen(LeadingChannelPartner, {
+      preloadedState: withPartners([
+        {
+          city: 'Noida',
+          records: [partner(1, 'Noida'), broken(2), partner(3, 'Noida'), broken(4)],
+        },
+      ]),
+    });
+    expect(screen.getAllByTestId('podium-entry')).toHaveLength(3);
+    expect(screen.getByText('Partner 3')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('ranking-row')).toHaveLength(1);
+    screen.unmount();
+
+    const brokenProject = {
+      ...project(4, 'Noida'),
+      name: wrong,
+      city: wrong,
+    } as unknown as TopProject;
+    renderScreen(TopsellingProjects, {
+      preloadedState: withProjects([
+        { city: 'Noida', records: [1, 2, 3].map((n) => project(n, 'Noida')).concat(brokenProject) },
+      ]),
+    });
+    const [row] = screen.getAllByTestId('ranking-row');
+    expect(within(row).getByText('Sector 150,')).toBeOnTheScreen();
+  });
+});

@@ -1,5 +1,12 @@
 import { useCallback, type ReactNode } from 'react';
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -9,6 +16,7 @@ import {
   type TopProject,
 } from '../../store/slices/homeSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
+import { shown } from '../../utils';
 import { SAMPLE_LOCALITY } from './homeSettings';
 import { PLACEHOLDER_PICTURE, Stars, TopFiveTabs, type SceneProps } from './TopFiveTabs';
 
@@ -46,6 +54,11 @@ export function TopsellingProjects({ renderTopThree = drawNothing }: Props) {
   );
 }
 
+const PODIUM_PLACES = 3;
+const rowKey = (_record: TopProject, index: number) => String(index + PODIUM_PLACES);
+const renderTile: ListRenderItem<TopProject> = ({ item }) => <ProjectTile record={item} />;
+
+/** Does not scroll: the rows past the box's foot are never drawn. */
 function SceneContainer({
   records,
   width,
@@ -53,19 +66,23 @@ function SceneContainer({
 }: SceneProps<TopProject> & Required<Props>) {
   const { colors, fonts } = useAppTheme();
   const styles = Styles(colors, fonts);
-  return (
-    <View style={styles.scene}>
-      {records.map((record, position) =>
-        position < 3 ? (
-          <View key={position} testID="podium-entry" style={topThreeProject(position, width)}>
-            {renderTopThree(record)}
-            <SingleTopThree record={record} />
-          </View>
-        ) : (
-          <ProjectTile key={position} record={record} />
-        ),
-      )}
+  const podium = records.slice(0, PODIUM_PLACES).map((record, position) => (
+    <View key={position} testID="podium-entry" style={topThreeProject(position, width)}>
+      {renderTopThree(record)}
+      <SingleTopThree record={record} />
     </View>
+  ));
+  return (
+    <FlatList
+      style={styles.scene}
+      scrollEnabled={false}
+      data={records.slice(PODIUM_PLACES)}
+      keyExtractor={rowKey}
+      renderItem={renderTile}
+      ListHeaderComponent={podium.length > 0 ? <View>{podium}</View> : null}
+      initialNumToRender={4}
+      windowSize={1}
+    />
   );
 }
 
@@ -81,7 +98,7 @@ function SingleTopThree({ record }: { record: TopProject }) {
   return (
     <View style={styles.podium}>
       <Image source={PLACEHOLDER_PICTURE} style={styles.podiumPicture} />
-      <Text variant="bodySmall">{record.name}</Text>
+      <Text variant="bodySmall">{shown(record.name)}</Text>
       <Stars size={20} />
     </View>
   );
@@ -95,11 +112,11 @@ function ProjectTile({ record }: { record: TopProject }) {
       <Image source={PLACEHOLDER_PICTURE} style={styles.tilePicture} />
       <View style={styles.tileText}>
         <View style={styles.tileHeading}>
-          <Text variant="bodyLarge">{record.name}</Text>
+          <Text variant="bodyLarge">{shown(record.name)}</Text>
           <Stars size={20} />
         </View>
         <Text variant="bodySmall" style={styles.locality}>
-          {`${SAMPLE_LOCALITY} ${record.city}`}
+          {`${SAMPLE_LOCALITY} ${shown(record.city)}`}
         </Text>
       </View>
     </View>

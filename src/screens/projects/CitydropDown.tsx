@@ -1,5 +1,13 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
@@ -7,12 +15,15 @@ import { AppIcon } from '../../components/AppIcon';
 import { useAppSelector, type AppStore } from '../../store';
 import { allCities, getSelectedCity, type CityOption } from '../../store/slices/commonSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
+import { shown } from '../../utils';
 
 interface Props {
   onSelect?: (city: CityOption) => void;
 }
 
 const noop = () => undefined;
+// A reply may list one city twice.
+const cityKey = (city: CityOption, index: number) => `${shown(city.id)}-${index}`;
 
 export function CitydropDown({ onSelect = noop }: Props) {
   const { colors, fonts } = useAppTheme();
@@ -40,6 +51,18 @@ export function CitydropDown({ onSelect = noop }: Props) {
     onSelect(city);
   };
 
+  const renderCity: ListRenderItem<CityOption> = ({ item: city }) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shown(city.name)}
+      onPress={() => onCityPress(city)}
+      style={style.row}
+    >
+      <Text variant="bodySmall">{shown(city.name)}</Text>
+      <AppIcon name="home-city-outline" size={20} color={colors.secondary} />
+    </Pressable>
+  );
+
   return (
     <View>
       <Pressable
@@ -52,7 +75,7 @@ export function CitydropDown({ onSelect = noop }: Props) {
       >
         <View style={style.faceText}>
           <AppIcon name="location-outline" size={20} color={colors.black} />
-          <Text variant="titleSmall">{selectedCity}</Text>
+          <Text variant="titleSmall">{shown(selectedCity)}</Text>
         </View>
         <AppIcon name="chevron-down" size={40} color={colors.black} />
       </Pressable>
@@ -66,20 +89,13 @@ export function CitydropDown({ onSelect = noop }: Props) {
           accessibilityLabel="City list"
           style={[style.panel, { top, maxHeight: Math.max(height - top - 20, 100) }]}
         >
-          <ScrollView>
-            {cities.map((city) => (
-              <Pressable
-                key={city.id}
-                accessibilityRole="button"
-                accessibilityLabel={city.name}
-                onPress={() => onCityPress(city)}
-                style={style.row}
-              >
-                <Text variant="bodySmall">{city.name}</Text>
-                <AppIcon name="home-city-outline" size={20} color={colors.secondary} />
-              </Pressable>
-            ))}
-          </ScrollView>
+          <FlatList
+            data={cities}
+            keyExtractor={cityKey}
+            renderItem={renderCity}
+            initialNumToRender={15}
+            windowSize={5}
+          />
         </View>
       </Modal>
     </View>

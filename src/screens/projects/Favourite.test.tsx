@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
 import { answer } from '../../../test/http';
 import { renderRoutes, renderWithProviders } from '../../../test/renderApp';
 import { FavouriteStack } from '../../app/navigation/FavouriteStack';
@@ -45,7 +46,7 @@ const EMPTY_TEXTS = [
   'Make project favourite just by tapping the Star Icon',
 ];
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+beforeEach(() => allowConsoleError(FAILURE_LINES));
 
 describe('Favourite', () => {
   it('shows the Loader while the list loads, then one card per record in order', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { RefreshControl } from 'react-native';
 
+import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
 import { answer } from '../../../test/http';
 import { API, server } from '../../../test/server';
 import { renderWithProviders } from '../../../test/renderApp';
@@ -79,7 +80,7 @@ const cityRows = () =>
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  allowConsoleError(FAILURE_LINES);
   // The pages this list opens fetch data of their own; they are not under test here.
   server.use(
     http.all(API + '*', () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 })),
@@ -232,5 +233,32 @@ describe('CitydropDown', () => {
     await screen.findByText('Deodar');
     fireEvent.press(face());
     expect(cityRows()).toEqual(['Bangalore', 'Noida', 'Greater Noida']);
+  });
+});
+
+describe('CitydropDown with a long reply', () => {
+  // The store's development checks time themselves on a state this large, and say so.
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    const write = console.warn;
+    warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!/InvariantMiddleware took \d+ms/.test(String(args[0]))) write(...args);
+    });
+  });
+  afterEach(() => warn.mockRestore());
+
+  it('mounts a window of 10,000 cities, first cities first, and a wrong-typed name as empty text', async () => {
+    const cities = Array.from({ length: 10_000 }, (_, i) => ({
+      id: i + 1,
+      name: i === 1 ? ({ en: 'Pune' } as unknown as string) : `Town ${i + 1}`,
+      label: `Town ${i + 1}`,
+    }));
+    serveProjects();
+    renderProjects({ countries: [{ id: 1, name: 'India', label: 'India', cities }] });
+    await screen.findByText('Aster Heights');
+    fireEvent.press(face());
+    const rows = cityRows();
+    expect(rows.slice(0, 3)).toEqual(['Town 1', '', 'Town 3']);
+    expect(rows.length).toBeLessThan(100);
   });
 });

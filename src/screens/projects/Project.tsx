@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/types';
+import { CustomDrawer } from '../../components/CustomDrawer';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { Loader } from '../../components/Loader';
 import { NoDataFound } from '../../components/NoDataFound';
@@ -30,6 +31,8 @@ export function Project() {
   const { isLoading } = useAppSelector(selectedProjects);
   const results = useAppSelector(onlyProjects);
   const [refreshing, setRefreshing] = useState(false);
+  const [isModalVisible, setModalVisible] = useState(false);
+  const toggleSideMenu = () => setModalVisible((visible) => !visible);
 
   useEffect(() => {
     dispatch(getProjects({ city_name__in: 'Noida' }));
@@ -63,11 +66,13 @@ export function Project() {
     <View style={styles.page}>
       <CustomNavigationBar
         title="Projects"
+        onMenuClick={toggleSideMenu}
         withFilter
         onFilterIconPress={onFilterPress}
         isSearchBar
         custumSearchIconClickFunction={custumOnSerachClickFunc}
       />
+      <CustomDrawer isModalVisible={isModalVisible} toggleSideMenu={toggleSideMenu} />
       {isLoading ? (
         <Loader />
       ) : (

@@ -7,6 +7,7 @@ import { AppIcon } from '../../components/AppIcon';
 import { ExclusiveBadge } from '../../components/ExclusiveBadge';
 import type { ProjectRecord } from '../../store/slices/projectTypes';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
+import { shown } from '../../utils';
 
 const picture = require('../../assets/images/img.png');
 const running = require('../../assets/images/running.png');
@@ -25,13 +26,14 @@ interface Props {
 export const ProjectCard = memo(function ProjectCard({ item, onItemPress }: Props) {
   const { colors, fonts } = useAppTheme();
   const style = Styles(colors, fonts);
-  const location = item.location?.name;
+  const name = shown(item.name);
+  const location = shown(item.location?.name);
 
   return (
     <View style={style.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open ${item.name}`}
+        accessibilityLabel={`Open ${name}`}
         onPress={() => onItemPress(item)}
       >
         <ImageBackground source={picture} resizeMode="stretch" style={style.picture}>
@@ -50,7 +52,7 @@ export const ProjectCard = memo(function ProjectCard({ item, onItemPress }: Prop
       <View style={style.info}>
         <View style={style.row}>
           <Text variant="titleLarge" style={style.name} numberOfLines={1}>
-            {item.name}
+            {name}
           </Text>
           <Text variant="labelSmall" style={[style.infoText, style.fixed]} numberOfLines={1}>
             3-4 BHK / Apartment

@@ -6,6 +6,7 @@ import {
   within,
 } from '@testing-library/react-native';
 
+import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
 import { answer } from '../../../test/http';
 import { renderRoutes } from '../../../test/renderApp';
 import { SCREENS } from '../../constants';
@@ -283,7 +284,7 @@ describe('ProjectDetails', () => {
   });
 
   describe('favourite star', () => {
-    beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+    beforeEach(() => allowConsoleError(FAILURE_LINES));
 
     it.each([
       ['among them turns the star filled', [{ id: 7, name: 'Skyline' }], true],
@@ -392,5 +393,65 @@ describe('ProjectDetails', () => {
       expect(posts).toHaveLength(1);
       expectNoToast();
     });
+  });
+});
+
+describe('ProjectDetails with long lists', () => {
+  // The store's development checks time themselves on a state this large, and say so.
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    const write = console.warn;
+    warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!/InvariantMiddleware took \d+ms/.test(String(args[0]))) write(...args);
+    });
+  });
+  afterEach(() => warn.mockRestore());
+
+  const amenity = (id: number) => ({
+    id,
+    name: `Amenity ${id}`,
+    icon_image: null,
+    amenity_category: { id: 4, name: 'Sports' },
+  });
+  const big: ProjectRecord = {
+    ...project,
+    project_amenities: Array.from({ length: 10_000 }, (_, i) => amenity(i + 1)),
+    project_specifications_and_others: Array.from({ length: 10_000 }, (_, i) => ({
+      id: i + 1,
+      name: `Spec ${i + 1}`,
+      icon_image: null,
+      area_name: 'x',
+    })),
+    project_towers: Array.from({ length: 2_000 }, (_, i) => ({
+      ...towers[0],
+      id: i + 1,
+      name: `Tower ${i + 1}`,
+      unit_plans: [plan(3 * i + 1, '2 BHK'), plan(3 * i + 2, '3 BHK'), plan(3 * i + 3, '4 BHK')],
+    })),
+  };
+
+  it('mounts only a window of 10,000 tiles and 2,000 towers, and of their unit plans', async () => {
+    openDetails(big);
+    expect(await screen.findByText('Amenity 1')).toBeOnTheScreen();
+    expect(screen.getByText('Spec 1')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('tile').length).toBeLessThan(100);
+    const cards = screen.getAllByTestId('tower-card');
+    expect(cards.length).toBeLessThan(50);
+    expect(within(cards[0]).getByText('Tower 1 - Phase 1')).toBeOnTheScreen();
+
+    fireEvent.press(within(cards[0]).getByRole('button', { name: 'Unit Plans Details' }));
+    expect(await screen.findAllByText('2 BHK')).not.toHaveLength(0);
+    const plans = screen.getAllByTestId('unit-plan').length;
+    expect(plans).toBeGreaterThan(0);
+    expect(plans).toBeLessThan(150);
+  });
+
+  it('shows no tower card and no tiles for a record without those lists', async () => {
+    openDetails({ ...project, project_towers: [], project_specifications_and_others: [] });
+    expect(await screen.findByText('Tower Details')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('tower-card')).toHaveLength(0);
+    expect(screen.queryAllByTestId('tile')).toHaveLength(0);
+    expect(screen.queryByText('Projects Specification')).toBeNull();
+    expect(screen.getByText('About Orbit Builders')).toBeOnTheScreen();
   });
 });

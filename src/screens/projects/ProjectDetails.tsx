@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppRoute } from '../../app/navigation/types';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
@@ -10,7 +10,7 @@ import {
   getFavouriteProject,
   selectedFavouriteProjects,
 } from '../../store/slices/favouriteProjectsSlice';
-import type { ProjectAmenity, ProjectRecord } from '../../store/slices/projectTypes';
+import type { ProjectAmenity, ProjectRecord, ProjectTower } from '../../store/slices/projectTypes';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
 import { useFavouriteRequests } from './favourite/useFavouriteRequests';
 import { AboutDeveloper, AboutProject } from './projectDetails/AboutBlocks';
@@ -19,10 +19,13 @@ import { amenitiesDataFormatter, type AmenityGroup } from './projectDetails/amen
 import { CommissionBlock } from './projectDetails/CommissionBlock';
 import { HeaderCard } from './projectDetails/HeaderCard';
 import { SectionTitle } from './projectDetails/SectionTitle';
-import { listOf } from './projectDetails/text';
+import { listOf, shown } from './projectDetails/text';
 import { Tiles } from './projectDetails/Tiles';
 import { TowerCard } from './projectDetails/TowerCard';
 import { WowFactors } from './projectDetails/WowFactors';
+
+// Two towers of a reply may share an id.
+const towerKey = (tower: ProjectTower, index: number) => `${shown(tower.id)}-${index}`;
 
 // The tab that starts as the selected one, before any press.
 const FIRST_AMENITY_TAB = 4;
@@ -84,6 +87,14 @@ export function ProjectDetails() {
     setSelectedList(group.amenities);
   };
 
+  const renderTower: ListRenderItem<ProjectTower> = ({ item }) => (
+    <TowerCard
+      tower={item}
+      showUnitPlans={showUnitPlans}
+      onUnitPlansPress={() => setShowUnitPlans((flag) => !flag)}
+    />
+  );
+
   return (
     <View style={styles.fill}>
       <CustomNavigationBar
@@ -93,45 +104,53 @@ export function ProjectDetails() {
         icon_name={isFavourite ? 'star' : 'staro'}
         onFavPress={onFavPress}
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        <HeaderCard project={project} />
-        <CommissionBlock />
-        {listOf(amenities).length > 0 ? (
+      {/* The towers are the list, so a long one is drawn as it scrolls in. */}
+      <FlatList
+        data={towers}
+        keyExtractor={towerKey}
+        renderItem={renderTower}
+        extraData={showUnitPlans}
+        initialNumToRender={4}
+        windowSize={5}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
           <View>
-            <SectionTitle>Amenities</SectionTitle>
-            <AmenityTabs
-              groups={amenityGroups}
-              selectedTab={selectedTab}
-              selectedList={shownAmenities}
-              onAmenitiesTabPress={onAmenitiesTabPress}
-            />
+            <HeaderCard project={project} />
+            <CommissionBlock />
+            {listOf(amenities).length > 0 ? (
+              <View>
+                <SectionTitle>Amenities</SectionTitle>
+                <AmenityTabs
+                  groups={amenityGroups}
+                  selectedTab={selectedTab}
+                  selectedList={shownAmenities}
+                  onAmenitiesTabPress={onAmenitiesTabPress}
+                />
+              </View>
+            ) : null}
+            {specifications.length > 0 ? (
+              <View>
+                <SectionTitle>Projects Specification</SectionTitle>
+                <Tiles items={specifications} />
+              </View>
+            ) : null}
+            <SectionTitle>Tower Details</SectionTitle>
           </View>
-        ) : null}
-        {specifications.length > 0 ? (
+        }
+        ListFooterComponent={
           <View>
-            <SectionTitle>Projects Specification</SectionTitle>
-            <Tiles items={specifications} />
+            {wowFactors.length > 0 ? <WowFactors factors={wowFactors} /> : null}
+            {project.project_info ? (
+              <AboutProject
+                name={project.name}
+                reraNumber={project.project_rera_number}
+                info={project.project_info}
+              />
+            ) : null}
+            <AboutDeveloper developer={project.project_developer} />
           </View>
-        ) : null}
-        <SectionTitle>Tower Details</SectionTitle>
-        {towers.map((tower, index) => (
-          <TowerCard
-            key={String(tower.id ?? index)}
-            tower={tower}
-            showUnitPlans={showUnitPlans}
-            onUnitPlansPress={() => setShowUnitPlans((flag) => !flag)}
-          />
-        ))}
-        {wowFactors.length > 0 ? <WowFactors factors={wowFactors} /> : null}
-        {project.project_info ? (
-          <AboutProject
-            name={project.name}
-            reraNumber={project.project_rera_number}
-            info={project.project_info}
-          />
-        ) : null}
-        <AboutDeveloper developer={project.project_developer} />
-      </ScrollView>
+        }
+      />
     </View>
   );
 }

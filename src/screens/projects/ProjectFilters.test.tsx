@@ -9,6 +9,7 @@ import { renderWithProviders } from '../../../test/renderApp';
 import { secureStoreMock } from '../../../test/secureStoreMock';
 import { SCREENS } from '../../constants';
 import { makeStore } from '../../store';
+import { getCompletionStatus, getCountries } from '../../store/slices/commonSlice';
 import { colors } from '../../theme';
 import { ProjectFilters } from './ProjectFilters';
 
@@ -341,4 +342,169 @@ describe('ProjectFilters', () => {
     advance(3000);
     expect(store.getState().projectSlice.isLoading).toBe(false);
   });
+});
+
+describe('ProjectFilters query values', () => {
+  // Names and typed texts holding every character that means something in a URL.
+  const ODD = 'A&B + C=D #1 ?x 100% नोएडा';
+
+  it('sends location names and typed ranges to the server exactly as they stand', async () => {
+    jest.useFakeTimers();
+    const seen = searches();
+    const oddCity = {
+      ...loaded,
+      countries: [
+        {
+          id: 1,
+          name: 'India',
+          label: 'India',
+          cities: [
+            {
+              id: 8,
+              name: 'Noida',
+              label: 'Noida',
+              locations: [
+                { id: 80, name: ODD, label: ODD },
+                { id: 81, name: 'सेक्टर 18', label: 'सेक्टर 18' },
+              ],
+            },
+          ],
+        },
+      ],
+    };
+    await openFilters(oddCity);
+    fireEvent.press(card('Location'));
+    tick(ODD);
+    tick('सेक्टर 18');
+    fireEvent.changeText(screen.getByLabelText('Min Price*'), '1&max=2');
+    fireEvent.changeText(screen.getByLabelText('Max Price *'), '#3+4%');
+    fireEvent.press(screen.getByText('APPLY FILTER'));
+    advance(1000);
+    await waitFor(() => expect(seen).toHaveLength(1));
+    expect(queryOf(seen[0].search)).toEqual([
+      ['location_name__in', `${ODD}_सेक्टर 18`],
+      ['low_cost__range', '1&max=2__#3+4%'],
+    ]);
+  });
+});
+
+describe('ProjectFilters "CLEAR" during the pause', () => {
+  const ALL = {
+    results: [
+      { id: 1, name: 'Aster Heights' },
+      { id: 2, name: 'Birch Towers' },
+    ],
+  };
+  const FILTERED = { results: [{ id: 2, name: 'Birch Towers' }] };
+
+  it('keeps the cleared list when the page is still shown as the pause ends', async () => {
+    jest.useFakeTimers();
+    const seen = answer('get', 'search/', ({ search }) => (search ? FILTERED : ALL));
+    await secureStoreMock.setItemAsync('@userToken', 'tok');
+    // The filter page alone: going back has nowhere to go, so the page stays.
+    const { store } = renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={SCREENS.ProjectFilters} component={ProjectFilters} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { preloadedState: { commonData: loaded } },
+    );
+    await screen.findByText('Filters');
+    fireEvent.press(card('Unit Plan'));
+    tick('3 BHK');
+    fireEvent.press(screen.getByText('APPLY FILTER'));
+    advance(400);
+    fireEvent.press(screen.getByText('CLEAR'));
+    await waitFor(() => expect(seen).toHaveLength(1));
+    await waitFor(() => expect(store.getState().projectSlice.isLoading).toBe(false));
+
+    advance(3000);
+    // A search started by the pause would mark the list as loading at once.
+    expect(store.getState().projectSlice.isLoading).toBe(false);
+    await act(async () => undefined);
+    expect(screen.getByText('Filters')).toBeOnTheScreen();
+    expect(seen.map((request) => request.search)).toEqual(['']);
+    expect(store.getState().projectSlice.project).toEqual(ALL);
+    expect(screen.getByText('APPLY FILTER')).toBeOnTheScreen();
+  });
+});
+
+describe('ProjectFilters with a wrong-typed option name', () => {
+  const WRONG: [string, unknown, string][] = [
+    ['an object', { name: 'Sector 62' }, ''],
+    ['an array', [{ name: 'Sector 62' }], ''],
+    ['null', null, ''],
+    ['a number', 42, '42'],
+  ];
+  const countries = (name: unknown) => [
+    {
+      id: 1,
+      name: 'India',
+      cities: [
+        {
+          id: 8,
+          name: 'Noida',
+          locations: [
+            { id: 80, name },
+            { id: 81, name: 'Sector 18' },
+          ],
+        },
+      ],
+    },
+  ];
+  const statuses = (name: unknown) => [
+    { id: 1, name },
+    { id: 2, name: 'Under Construction' },
+  ];
+  const CASES = WRONG.flatMap(([kind, value, shown]) => [
+    [
+      'a location',
+      kind,
+      countries(value),
+      statuses('Ready To Move'),
+      'Location',
+      shown,
+      'Sector 18',
+    ],
+    [
+      'a completion status',
+      kind,
+      countries('Sector 62'),
+      statuses(value),
+      'Project Status',
+      shown,
+      'Under Construction',
+    ],
+  ]) as [string, string, unknown, unknown, string, string, string][];
+
+  it.each(CASES)(
+    '%s named with %s draws its row',
+    async (_what, _kind, countryList, statusList, cardTitle, shown, other) => {
+      jest.useFakeTimers();
+      const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      answer('get', 'appapi/read_only/countries', countryList as object);
+      answer('get', 'appapi/read_only/completion_statuses', statusList as object);
+      const seen = searches();
+      const { store } = await openFilters({ ...common, selected_city: 'Noida' });
+      await act(async () => {
+        await store.dispatch(getCountries());
+        await store.dispatch(getCompletionStatus());
+      });
+      fireEvent.press(card(cardTitle));
+      const rows = screen.getAllByRole('checkbox');
+      expect(rows.map((box) => box.props.accessibilityLabel)).toEqual([shown, other]);
+
+      // Ticked, it reaches the search as the text it was shown as.
+      fireEvent.press(rows[0]);
+      fireEvent.press(rows[1]);
+      fireEvent.press(screen.getByText('APPLY FILTER'));
+      advance(1000);
+      await waitFor(() => expect(seen).toHaveLength(1));
+      const member = cardTitle === 'Location' ? 'location_name__in' : 'status__in';
+      expect(new URLSearchParams(seen[0].search).get(member)).toBe(`${shown}_${other}`);
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+      expect(consoleError).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -107,6 +107,7 @@ export function ProjectFilters() {
       clearTimeout(pending.current);
       pending.current = null;
     }
+    setIsBusy(false);
     setChoices(emptyChoices());
     setInputs(emptyInputs());
     showToast('Filter Have Been Cleared');

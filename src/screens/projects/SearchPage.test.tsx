@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
 import { answer } from '../../../test/http';
 import { renderWithProviders } from '../../../test/renderApp';
 import { API, server } from '../../../test/server';
@@ -57,7 +58,7 @@ async function search(text: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  allowConsoleError(FAILURE_LINES);
   // The details page fetches data of its own; it is not under test here.
   server.use(
     http.all(API + '*', () => HttpResponse.json({ detail: 'Not found.' }, { status: 404 })),
@@ -211,5 +212,69 @@ describe('SearchPage', () => {
     expect(await screen.findByText('Birch Towers')).toBeOnTheScreen();
     expect(screen.getByLabelText('Search').props.value).toBe('noi');
     expect(selectedChips()).toEqual(['city', 'location']);
+  });
+});
+
+describe('SearchPage query values', () => {
+  it.each([
+    'A&B + C=D',
+    '#1 ?x 100%',
+    'नोएडा सेक्टर 150',
+    'a=b&city_name_suggest__completion=x#frag',
+  ])('sends %j to the server intact for every selected category', async (text) => {
+    const asked = answer('get', 'projects/suggest/', { [CITY]: [], [LOCATION]: [] });
+    renderSearch();
+    fireEvent.press(chip('location'));
+    await search(text);
+    expect(asked).toHaveLength(1);
+    expect([...new URLSearchParams(asked[0].search).entries()]).toEqual([
+      [CITY, text],
+      [LOCATION, text],
+    ]);
+  });
+});
+
+describe('SearchPage with a long reply', () => {
+  // The store's development checks time themselves on a state this large, and say so.
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    const write = console.warn;
+    warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!/InvariantMiddleware took \d+ms/.test(String(args[0]))) write(...args);
+    });
+  });
+  afterEach(() => warn.mockRestore());
+
+  it('mounts a window of 10,000 suggestions under their head line', async () => {
+    const names = Array.from({ length: 10_000 }, (_, i) => `Project ${i + 1}`);
+    answer('get', 'projects/suggest/', { [CITY]: options('Noida', ...names) });
+    renderSearch();
+    await search('noi');
+    expect(screen.getByText('10000 Results')).toBeOnTheScreen();
+    expect(screen.getByText('Project 1')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('suggestion').length).toBeLessThan(100);
+  });
+
+  it.each([
+    ['an object', { en: 'Aster' }],
+    ['an array', ['Aster']],
+  ])('draws a suggestion whose name or text is %s as an empty row', async (_, wrong) => {
+    answer('get', 'projects/suggest/', {
+      [CITY]: [
+        {
+          options: [
+            { text: wrong, _source: { ...source(1, 'x'), name: wrong } },
+            { text: 'Noida', _source: source(2, 'Birch Towers') },
+          ],
+        },
+      ],
+    });
+    renderSearch();
+    await search('noi');
+    expect(screen.getByText('2 Results')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('suggestion').map((row) => row.props.accessibilityLabel)).toEqual([
+      '',
+      'Birch Towers',
+    ]);
   });
 });

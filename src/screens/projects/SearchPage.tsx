@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation/types';
@@ -12,14 +20,24 @@ import {
   projectSearchAutoCompletion,
   searchParams,
   select_unselect_search_params,
+  type ProjectSuggestion,
   type SearchCategory,
 } from '../../store/slices/projectsSlice';
 import type { ProjectRecord } from '../../store/slices/projectTypes';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
-import { debounce } from '../../utils';
-import { RenderSearchView } from './search/RenderSearchView';
+import { debounce, shown } from '../../utils';
+import { SuggestionRow } from './search/RenderIndividualSearchItem';
+import { RenderSearchView, SearchSectionEnd } from './search/RenderSearchView';
 
 const SEARCH_DELAY = 500;
+
+type SearchSection = SectionListData<ProjectSuggestion, { category: SearchCategory }>;
+
+const suggestionKey = (suggestion: ProjectSuggestion, index: number) =>
+  `${shown(suggestion._source?.id)}-${index}`;
+const renderSectionHeader = ({ section }: { section: SearchSection }) => (
+  <RenderSearchView category={section.category} />
+);
 
 export function SearchPage() {
   const { colors, fonts } = useAppTheme();
@@ -65,6 +83,15 @@ export function SearchPage() {
     navigation.navigate(SCREENS.ProjectDetails, { data: record });
   };
 
+  // One section per selected category that has been answered; its suggestions are the rows.
+  const sections: SearchSection[] = data
+    .filter((category) => category.is_selected && category.data !== null)
+    .map((category) => ({ key: String(category.id), category, data: category.data ?? [] }));
+  const renderSuggestion: SectionListRenderItem<
+    ProjectSuggestion,
+    { category: SearchCategory }
+  > = ({ item }) => <SuggestionRow suggestion={item} onItemPress={onItemPress} />;
+
   let body;
   if (is_loading || typing) {
     body = (
@@ -74,13 +101,18 @@ export function SearchPage() {
     );
   } else if (query) {
     body = (
-      <ScrollView contentContainerStyle={styles.sections} keyboardShouldPersistTaps="handled">
-        {data
-          .filter((category) => category.is_selected && category.data !== null)
-          .map((category) => (
-            <RenderSearchView key={category.id} category={category} onItemPress={onItemPress} />
-          ))}
-      </ScrollView>
+      <SectionList
+        sections={sections}
+        keyExtractor={suggestionKey}
+        renderItem={renderSuggestion}
+        renderSectionHeader={renderSectionHeader}
+        renderSectionFooter={SearchSectionEnd}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={15}
+        windowSize={5}
+        contentContainerStyle={styles.sections}
+        keyboardShouldPersistTaps="handled"
+      />
     );
   } else {
     body = (

@@ -3,7 +3,10 @@ import { Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 
 import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
 
 import { numberPad } from '../../components/keyboard';
+import { requestingFcmToken } from '../../services/fcmToken';
+import { useAppDispatch } from '../../store';
 import { useAppTheme, type AppColors } from '../../theme';
+import { mobileNumberDigits } from './typedDigits';
 import { useLogin } from './useLogin';
 
 export function Login() {
@@ -12,10 +15,12 @@ export function Login() {
   const { isLoading, generateOtp } = useLogin();
   const [mobile, setMobile] = useState('');
   const [agreed, setAgreed] = useState(false);
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     Keyboard.dismiss();
-  }, []);
+    void requestingFcmToken(dispatch);
+  }, [dispatch]);
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
@@ -35,8 +40,9 @@ export function Login() {
           accessibilityLabel="Mobile No"
           placeholder="Enter your Mobile Number  "
           value={mobile}
-          onChangeText={setMobile}
-          maxLength={10}
+          // The limit of ten is kept by the filter: a length cap on the raw text would cut
+          // a pasted "+91 98765 43210" short before its digits are taken.
+          onChangeText={(text) => setMobile(mobileNumberDigits(text))}
           keyboardType={numberPad}
           style={styles.input}
           textColor={colors.white}

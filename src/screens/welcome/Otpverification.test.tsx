@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { expectConsoleError } from '../../../test/console';
 import { answer, answerSignedInApp } from '../../../test/http';
 import { renderWithProviders } from '../../../test/renderApp';
 import { secureStoreMock } from '../../../test/secureStoreMock';
@@ -49,6 +50,10 @@ describe('Otpverification', () => {
 
   it("keeps the code screen and shows the server's text when the code is refused", async () => {
     answer('post', 'auth/validate_otp', { error: 'Invalid OTP' }, 400);
+    expectConsoleError(
+      /^some thing went wrong in call get api function POST \/auth\/validate_otp 400 /,
+      /^something went wrong in validateOtp "Invalid OTP"$/,
+    );
     await openCodeScreen();
     typeCode('000000');
     fireEvent.press(screen.getByText('VERIFY'));
@@ -93,5 +98,57 @@ describe('Otpverification', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('Otpverification code field', () => {
+  it.each<[string, string, string | null]>([
+    // typed or pasted, what the field keeps, the toast when nothing is sent
+    ['12 34 56', '123456', null],
+    ['123-456-789', '123456', null],
+    [' 1a2b3c4d5e6f ', '123456', null],
+    ['12😀3456', '123456', null],
+    ['abc123', '123', 'Otp should be atleast 6 digit'],
+    ['abcdef', '', 'Please Enter The Otp'],
+    ['      ', '', 'Please Enter The Otp'],
+    ['१२३४५६', '', 'Please Enter The Otp'],
+  ])('keeps the digits of %j: %j', async (text, kept, message) => {
+    const validations = answer('post', 'auth/validate_otp', { token: 'tok' });
+    answerSignedInApp();
+    await openCodeScreen();
+    typeCode(text);
+    expect(screen.getByLabelText('One-time code').props.value).toBe(kept);
+    fireEvent.press(screen.getByText('VERIFY'));
+    if (message) {
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(validations).toHaveLength(0);
+    } else {
+      expect(await screen.findByText('Dashbord')).toBeOnTheScreen();
+      expect(validations.map((r) => r.body)).toEqual([{ pk: '42', otp: kept }]);
+    }
+  });
+});
+
+describe('Otpverification with a validation reply that cannot be used', () => {
+  it.each([
+    ['no token', { is_existing_user: true, profile_updated: true, staff: false }],
+    ['an empty token', { token: '' }],
+    ['a token that is a record', { token: { key: 'tok-123' } }],
+  ])('keeps the code screen with its failure toast for %s', async (_, reply) => {
+    expectConsoleError(/^something went wrong in validateOtp/);
+    const validations = answer('post', 'auth/validate_otp', reply);
+    await openCodeScreen();
+    typeCode('123456');
+    fireEvent.press(screen.getByText('VERIFY'));
+    expect(
+      await screen.findByText('Login failed: the server sent no session token'),
+    ).toBeOnTheScreen();
+    expect(validations).toHaveLength(1);
+    expect(screen.getByText('VERIFY')).toBeOnTheScreen();
+    expect(screen.getByText('Code Verifaction')).toBeOnTheScreen();
+    expect(screen.getByLabelText('One-time code').props.value).toBe('123456');
+    expect(screen.queryByText('Dashbord')).toBeNull();
+    expect(screen.queryByText('Logged In Successfully')).toBeNull();
+    expect(await secureStoreMock.getItemAsync('@userToken')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { numberPad } from '../../components/keyboard';
 import { useAppTheme, type AppColors } from '../../theme';
+import { codeDigits } from './typedDigits';
 import { getPhoneNumber, useLogin } from './useLogin';
 
 const CELL_COUNT = 6;
@@ -49,8 +50,10 @@ export function Otpverification() {
         </Text>
         <CodeField
           value={code}
-          onChangeText={setCode}
+          onChangeText={(text) => setCode(codeDigits(text))}
           cellCount={CELL_COUNT}
+          // No cap on the raw text: a pasted "123 456" keeps all six digits.
+          maxLength={undefined}
           keyboardType={numberPad}
           textContentType="oneTimeCode"
           accessibilityLabel="One-time code"

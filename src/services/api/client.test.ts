@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
 
+import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
 import { answer } from '../../../test/http';
 import { API, server } from '../../../test/server';
 import { setAccessToken } from '../storage';
 import { callDeleteApi, callGetApi, callPatchApi, callPostApi, getRequestHeader } from './client';
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+beforeEach(() => allowConsoleError(FAILURE_LINES));
 
 describe('getRequestHeader', () => {
   it('is empty without a kept token', async () => {

@@ -1,3 +1,4 @@
+import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
 import { answer } from '../../../test/http';
 import { makeStore } from '../store';
 import { revertAll } from '../revertAll';
@@ -10,7 +11,7 @@ const account = {
   pan_card_image: 'https://x/pan.png',
 };
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+beforeEach(() => allowConsoleError(FAILURE_LINES));
 
 describe('bank account and KYC slices', () => {
   it('store the fetched records and merge later updates member by member', async () => {

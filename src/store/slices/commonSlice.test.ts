@@ -1,3 +1,4 @@
+import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
 import { answer } from '../../../test/http';
 import { makeStore } from '../store';
 import { revertAll } from '../revertAll';
@@ -37,7 +38,7 @@ const countries = [
 ];
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  allowConsoleError(FAILURE_LINES);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -1,3 +1,4 @@
+import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
 import { answer } from '../../../test/http';
 import { revertAll } from '../revertAll';
 import { makeStore } from '../store';
@@ -15,7 +16,7 @@ const list: FavouriteProjectList = {
   favourite_projects: [project(1), project(2), project(1, 'Same id again'), project(3)],
 };
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+beforeEach(() => allowConsoleError(FAILURE_LINES));
 
 const loaded = (body: FavouriteProjectList = list) => {
   const store = makeStore();

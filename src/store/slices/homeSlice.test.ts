@@ -1,3 +1,4 @@
+import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
 import { answer } from '../../../test/http';
 import { makeStore, type AppStore } from '../store';
 import { revertAll } from '../revertAll';
@@ -33,7 +34,7 @@ const commission = {
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  errors = allowConsoleError(FAILURE_LINES);
 });
 
 describe('home page slice', () => {

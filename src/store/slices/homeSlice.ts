@@ -63,12 +63,15 @@ export const getTop5BrockersBycity = createFetchThunk(
   'home_screen/get_top_five_brokers',
   homeApi.topFiveBrokers,
   'something went wrong in getTop5BrockersBycity',
+  // The dashboard and its partners' view both ask at start: one request serves both.
+  (state) => !state.home_data.top_five_brokers.is_loading,
 );
 
 export const getTop5ProjectsBycity = createFetchThunk(
   'home_screen/get_top_five_projects',
   homeApi.topFiveProjects,
   'something went wrong in getToop5projectsByCity',
+  (state) => !state.home_data.top_five_projects.is_loading,
 );
 
 // The reply is not read by any screen.

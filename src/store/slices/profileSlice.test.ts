@@ -1,3 +1,4 @@
+import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
 import { answer } from '../../../test/http';
 import { makeStore } from '../store';
 import { revertAll } from '../revertAll';
@@ -17,7 +18,7 @@ const profile = {
   user: { bankaccount: 3, kyc: 4 },
 };
 
-beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+beforeEach(() => allowConsoleError(FAILURE_LINES));
 
 describe('profile slice', () => {
   it('stores the fetched profile whole', async () => {

@@ -1,3 +1,4 @@
+import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
 import { answer } from '../../../test/http';
 import { makeStore } from '../store';
 import { revertAll } from '../revertAll';
@@ -24,7 +25,7 @@ const suggestion = (text: string, id: number, name: string) => ({
 });
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  allowConsoleError(FAILURE_LINES);
 });
 
 const categories = (store: ReturnType<typeof makeStore>) => searchParams(store.getState()).data;

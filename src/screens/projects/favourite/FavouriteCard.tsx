@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { ProjectRecord } from '../../../store/slices/projectTypes';
 import { useAppTheme, type AppColors } from '../../../theme';
-import { shown } from '../projectDetails/text';
+import { shown } from '../../../utils';
 
 const picture = require('../../../assets/images/img.png');
 const bookmark = require('../../../assets/images/ic_bookmark_selected.png');

@@ -1,4 +1,5 @@
 import type { CheckboxOption } from '../../../components/Checkbox';
+import { shown } from '../../../utils';
 
 /** The rows' names joined with "_", or with `firstCharOnly` their first characters; null for no rows. */
 export function checkBoxDataFormatter(
@@ -8,7 +9,7 @@ export function checkBoxDataFormatter(
   if (!rows || rows.length === 0) return null;
   return rows
     .map((row) => {
-      const name = typeof row.name === 'string' ? row.name : String(row.name ?? '');
+      const name = shown(row.name);
       return firstCharOnly ? name.charAt(0) : name;
     })
     .join('_');

@@ -1,8 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppIcon } from '../../../components/AppIcon';
-import type { ProjectTower } from '../../../store/slices/projectTypes';
+import type { ProjectTower, UnitPlan } from '../../../store/slices/projectTypes';
 import { useAppTheme, type AppColors } from '../../../theme';
 import { listOf, shown } from './text';
 import { UnitPlanCard } from './UnitPlanCard';
@@ -11,6 +11,11 @@ export function towerTitle(tower: ProjectTower): string {
   const phase = tower.tower_phase?.name;
   return phase ? `${shown(tower.name)} - ${shown(phase)}` : `${shown(tower.name)} - Tower`;
 }
+
+const planKey = (plan: UnitPlan, index: number) => `${shown(plan.id)}-${index}`;
+const renderPlan: ListRenderItem<UnitPlan> = ({ item }) => <UnitPlanCard plan={item} />;
+const PlanGap = () => <View style={gapStyle.gap} />;
+const gapStyle = StyleSheet.create({ gap: { width: 10 } });
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
 
@@ -32,7 +37,7 @@ export function TowerCard({ tower, showUnitPlans, onUnitPlansPress }: Props) {
     ['Possession Year : ', phase?.possession_year],
   ];
   return (
-    <View style={styles.card}>
+    <View testID="tower-card" style={styles.card}>
       <Text variant="titleSmall" style={styles.title}>
         {towerTitle(tower)}
       </Text>
@@ -76,15 +81,17 @@ export function TowerCard({ tower, showUnitPlans, onUnitPlansPress }: Props) {
             </Pressable>
           </View>
           {showUnitPlans ? (
-            <ScrollView
+            <FlatList
               horizontal
+              data={plans}
+              keyExtractor={planKey}
+              renderItem={renderPlan}
+              initialNumToRender={3}
+              windowSize={3}
+              ItemSeparatorComponent={PlanGap}
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.plans}
-            >
-              {plans.map((plan, index) => (
-                <UnitPlanCard key={String(plan.id ?? index)} plan={plan} />
-              ))}
-            </ScrollView>
+            />
           ) : null}
         </>
       ) : null}
@@ -129,5 +136,5 @@ const Styles = (colors: AppColors) =>
       marginTop: 6,
     },
     plansLabel: { color: colors.black, fontWeight: '600' },
-    plans: { gap: 10, paddingTop: 8 },
+    plans: { paddingTop: 8 },
   });

@@ -11,7 +11,7 @@ export function UnitPlanCard({ plan }: { plan: UnitPlan }) {
   const styles = Styles(colors);
   const price = listOf(plan.unit_plan_component_prices)[0];
   return (
-    <View style={styles.card}>
+    <View testID="unit-plan" style={styles.card}>
       <Text variant="titleSmall" style={styles.title}>
         {shown(plan.bhk_type?.name)}
       </Text>

@@ -2,36 +2,34 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { SearchCategory } from '../../../store/slices/projectsSlice';
-import type { ProjectRecord } from '../../../store/slices/projectTypes';
 import { useAppTheme, type AppColors, type AppFonts } from '../../../theme';
+import { shown } from '../../../utils';
 import { NoddataFound } from './NoddataFound';
 import { RenderIndividualSearchItem } from './RenderIndividualSearchItem';
 
-interface Props {
-  category: SearchCategory;
-  onItemPress: (record: ProjectRecord) => void;
-}
-
-export function RenderSearchView({ category, onItemPress }: Props) {
+/** A category's section head; its suggestions follow as the section's rows. */
+export function RenderSearchView({ category }: { category: SearchCategory }) {
   const { colors, fonts } = useAppTheme();
   const styles = Styles(colors, fonts);
   const data = category.data ?? [];
   return (
-    <View style={styles.section}>
+    <View>
       <Text variant="titleMedium" style={styles.title}>
-        {category.title.toUpperCase()}
+        {shown(category.title).toUpperCase()}
       </Text>
-      {data.length ? (
-        <RenderIndividualSearchItem data={data} onItemPress={onItemPress} />
-      ) : (
-        <NoddataFound />
-      )}
+      {data.length ? <RenderIndividualSearchItem data={data} /> : <NoddataFound />}
     </View>
   );
 }
 
+/** The space below a category's section. */
+export function SearchSectionEnd() {
+  return <View style={sectionEnd.space} />;
+}
+
+const sectionEnd = StyleSheet.create({ space: { height: 16 } });
+
 const Styles = (colors: AppColors, _fonts: AppFonts) =>
   StyleSheet.create({
-    section: { marginBottom: 16 },
     title: { color: colors.primary },
   });

@@ -1,0 +1,179 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Divider, Text } from 'react-native-paper';
+import { useStore } from 'react-redux';
+
+import { useAppNavigation } from '../../app/navigation/types';
+import { Checkbox, type CheckboxOption } from '../../components/Checkbox';
+import { CustomNavigationBar } from '../../components/CustomNavigationBar';
+import { DateTimePicker, type DateTimeReport } from '../../components/DateTimePicker';
+import { STRINGS } from '../../constants';
+import { showToast } from '../../services/toast';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { dealStatus, getDealStatus } from '../../store/slices/commonSlice';
+import { getDeals } from '../../store/slices/dealsSlice';
+import {
+  addingDealFilterData,
+  clearingDealFilter,
+  dealFilterData,
+  dealUrlMaker,
+} from '../../store/slices/filterSlice';
+import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
+import { pickedDays } from '../leads/filters/pickedDays';
+import { RenderCardHeaders } from '../projects/filters/RenderCardHeaders';
+
+const APPLY_PAUSE_MS = 1000;
+const noop = () => undefined;
+
+export function DealFilters() {
+  const { colors, fonts } = useAppTheme();
+  const styles = Styles(colors, fonts);
+  const navigation = useAppNavigation();
+  const dispatch = useAppDispatch();
+  const statuses = useAppSelector(dealStatus);
+  const statusRows = useMemo(() => statuses?.map((row) => ({ ...row })), [statuses]);
+  // The query is built when the pause ends, from what is stored then.
+  const store = useStore<RootState>();
+
+  const [statusShown, setStatusShown] = useState(true);
+  const [isBusy, setIsBusy] = useState(false);
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    if (!statuses) void dispatch(getDealStatus());
+  }, [statuses, dispatch]);
+
+  // Nothing may run on the page once it has gone.
+  useEffect(
+    () => () => {
+      if (pending.current) clearTimeout(pending.current);
+    },
+    [],
+  );
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const onStatusPress = (row: CheckboxOption) =>
+    dispatch(addingDealFilterData({ key: STRINGS.status, data: row.id }));
+
+  const onRangeConfirm = (key: string) => (report: DateTimeReport) => {
+    const days = pickedDays(report);
+    if (days) dispatch(addingDealFilterData({ key, data: days }));
+  };
+
+  const onApplyPress = () => {
+    // One reload and one close, however often it is pressed during the pause.
+    if (pending.current) return;
+    setIsBusy(true);
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      void dispatch(getDeals(dealUrlMaker(dealFilterData(store.getState()))));
+      setIsBusy(false);
+      goBack();
+    }, APPLY_PAUSE_MS);
+  };
+
+  const onClearPress = () => {
+    if (pending.current) {
+      clearTimeout(pending.current);
+      pending.current = null;
+    }
+    setIsBusy(false);
+    showToast('Filters Have Been Cleared');
+    dispatch(clearingDealFilter());
+    goBack();
+  };
+
+  const rangeCard = (title: string, key: string) => (
+    <View style={styles.card}>
+      <RenderCardHeaders title={title} />
+      <Divider style={styles.divider} />
+      <DateTimePicker mode="range" onConfirm={onRangeConfirm(key)} onDismiss={noop} />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <CustomNavigationBar title={STRINGS.filter_label} withBackIcon />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text variant="displaySmall" style={styles.heading}>
+          {STRINGS.lead_filter_screen_title}
+        </Text>
+        <Text variant="bodySmall" style={styles.body}>
+          {STRINGS.lead_filter_screen_body}
+        </Text>
+
+        <View style={styles.card}>
+          <RenderCardHeaders
+            title="Lead Status *"
+            withToggleButton
+            icon={statusShown ? 'chevron-up' : 'chevron-down'}
+            toggelCardStatus={() => setStatusShown((shown) => !shown)}
+          />
+          {statusShown && statusRows ? (
+            <>
+              <Divider style={styles.divider} />
+              <Checkbox isRadioBtn data={statusRows} toggleCheckBox={onStatusPress} />
+            </>
+          ) : null}
+        </View>
+
+        {rangeCard(STRINGS.created_date, STRINGS.created_at)}
+        {rangeCard(STRINGS.updated_date, STRINGS.updated_at)}
+      </ScrollView>
+
+      <View style={styles.bar}>
+        <Button
+          mode="elevated"
+          onPress={onClearPress}
+          style={styles.button}
+          buttonColor={colors.white}
+          textColor={colors.disabled}
+          labelStyle={styles.label}
+        >
+          {STRINGS.clear}
+        </Button>
+        <Button
+          mode="elevated"
+          onPress={onApplyPress}
+          loading={isBusy}
+          style={styles.button}
+          buttonColor={colors.primary}
+          textColor={colors.white}
+          labelStyle={styles.label}
+        >
+          {isBusy ? STRINGS.please_wait : STRINGS.apply}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const Styles = (colors: AppColors, fonts: AppFonts) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.bgColor },
+    scroll: { padding: 16, paddingBottom: 24 },
+    heading: { ...fonts.displaySmall, color: colors.textColor },
+    body: { color: colors.greyText, marginTop: 4, marginBottom: 8 },
+    card: {
+      backgroundColor: colors.white,
+      borderRadius: 6,
+      padding: 14,
+      marginTop: 12,
+      borderWidth: 1,
+      borderColor: colors.lightBorder,
+    },
+    divider: { marginVertical: 10, backgroundColor: colors.filterDarkBg },
+    bar: {
+      flexDirection: 'row',
+      gap: 12,
+      padding: 12,
+      backgroundColor: colors.white,
+      borderTopWidth: 1,
+      borderTopColor: colors.filterDarkBg,
+    },
+    button: { flex: 1 },
+    label: { ...fonts.labelLarge },
+  });

@@ -1,0 +1,211 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Divider, Text } from 'react-native-paper';
+
+import { useAppNavigation, useAppRoute } from '../../app/navigation/types';
+import { Checkbox, type CheckboxOption } from '../../components/Checkbox';
+import { CustomNavigationBar } from '../../components/CustomNavigationBar';
+import { DateTimePicker, type DateTimeReport } from '../../components/DateTimePicker';
+import { SCREENS, STRINGS } from '../../constants';
+import { showToast } from '../../services/toast';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { getLeadStatus, leadStatus } from '../../store/slices/commonSlice';
+import {
+  addingLeadFilterData,
+  clearingLeadFilter,
+  removingLeadFilterData,
+  selectedLeadFilter,
+  urlMaker,
+} from '../../store/slices/filterSlice';
+import { gettingLeads, listKindOf } from '../../store/slices/leadsSlice';
+import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
+import { RenderCardHeaders } from '../projects/filters/RenderCardHeaders';
+import { pickedDays } from './filters/pickedDays';
+
+export const lead_type = [
+  { id: 1, name: 'Assigned' },
+  { id: 2, name: 'Submitted' },
+];
+
+const CLOSE_PAUSE_MS = 1500;
+const noop = () => undefined;
+
+export function LeadFilters() {
+  const { colors, fonts } = useAppTheme();
+  const styles = Styles(colors, fonts);
+  const navigation = useAppNavigation();
+  const route = useAppRoute<typeof SCREENS.LeadFilter>();
+  const kind = listKindOf(route.params?.data);
+  const dispatch = useAppDispatch();
+  const statuses = useAppSelector(leadStatus);
+  const filter = useAppSelector(selectedLeadFilter);
+
+  const [statusShown, setStatusShown] = useState(true);
+  const [isBusy, setIsBusy] = useState(false);
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The apply's reload while its reply is still to come.
+  const applying = useRef<Promise<unknown> | null>(null);
+
+  useEffect(() => {
+    if (!statuses) void dispatch(getLeadStatus());
+  }, [statuses, dispatch]);
+
+  // A pause still running when the page goes must not close the page under it.
+  useEffect(
+    () => () => {
+      if (closing.current) clearTimeout(closing.current);
+    },
+    [],
+  );
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const onStatusToggle = (row: CheckboxOption) =>
+    dispatch(
+      row.selected
+        ? addingLeadFilterData({ key: STRINGS.status, data: row })
+        : removingLeadFilterData({ key: STRINGS.status, data: row }),
+    );
+
+  const onLeadTypeToggle = (row: CheckboxOption) =>
+    dispatch(addingLeadFilterData({ key: row.name, data: row }));
+
+  const onRangeConfirm = (key: string) => (report: DateTimeReport) => {
+    const days = pickedDays(report);
+    if (days) dispatch(addingLeadFilterData({ key, data: { sDate: days[0], eDate: days[1] } }));
+  };
+
+  const onApplyPress = () => {
+    // One reload and one close per visit, however often it is pressed during the pause.
+    if (closing.current) return;
+    setIsBusy(true);
+    const reload = dispatch(gettingLeads({ type: kind, params: urlMaker(filter) }));
+    applying.current = reload;
+    void reload.then(() => {
+      if (applying.current === reload) applying.current = null;
+    });
+    closing.current = setTimeout(() => {
+      closing.current = null;
+      setIsBusy(false);
+      goBack();
+    }, CLOSE_PAUSE_MS);
+  };
+
+  const onClearPress = () => {
+    if (closing.current) {
+      clearTimeout(closing.current);
+      closing.current = null;
+    }
+    setIsBusy(false);
+    dispatch(clearingLeadFilter());
+    showToast('Lead Filters Has Been Clear');
+    const reload = () => dispatch(gettingLeads(kind));
+    // An apply still waiting for its reply would otherwise put the filtered rows back after it.
+    if (applying.current) void applying.current.then(reload);
+    else void reload();
+    goBack();
+  };
+
+  const rangeCard = (title: string, key: string) => (
+    <View style={styles.card}>
+      <RenderCardHeaders title={title} />
+      <Divider style={styles.divider} />
+      <DateTimePicker mode="range" onConfirm={onRangeConfirm(key)} onDismiss={noop} />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <CustomNavigationBar title="Filter" withBackIcon />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text variant="displaySmall" style={styles.heading}>
+          {STRINGS.lead_filter_screen_title}
+        </Text>
+        <Text variant="bodySmall" style={styles.body}>
+          {STRINGS.lead_filter_screen_body}
+        </Text>
+
+        <View style={styles.card}>
+          <RenderCardHeaders
+            title="Lead Status *"
+            withToggleButton
+            icon={statusShown ? 'chevron-up' : 'chevron-down'}
+            toggelCardStatus={() => setStatusShown((shown) => !shown)}
+          />
+        </View>
+        {statusShown && statuses ? (
+          <View style={styles.rows}>
+            {statuses.map((row) => (
+              <Checkbox key={String(row.id)} data={{ ...row }} toggleCheckBox={onStatusToggle} />
+            ))}
+          </View>
+        ) : null}
+
+        <View style={styles.card}>
+          <RenderCardHeaders title={STRINGS.lead_type_title} />
+          <Divider style={styles.divider} />
+          {lead_type.map((row) => (
+            <Checkbox key={row.id} data={row} toggleCheckBox={onLeadTypeToggle} />
+          ))}
+        </View>
+
+        {rangeCard(STRINGS.created_date, STRINGS.created_at)}
+        {rangeCard(STRINGS.updated_date, STRINGS.updated_at)}
+      </ScrollView>
+
+      <View style={styles.bar}>
+        <Button
+          mode="elevated"
+          onPress={onClearPress}
+          style={styles.button}
+          buttonColor={colors.white}
+          textColor={colors.disabled}
+          labelStyle={styles.label}
+        >
+          {STRINGS.clear}
+        </Button>
+        <Button
+          mode="elevated"
+          onPress={onApplyPress}
+          loading={isBusy}
+          style={styles.button}
+          buttonColor={colors.primary}
+          textColor={colors.white}
+          labelStyle={styles.label}
+        >
+          {isBusy ? STRINGS.please_wait : STRINGS.apply}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const Styles = (colors: AppColors, fonts: AppFonts) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.bgColor },
+    scroll: { padding: 16, paddingBottom: 24 },
+    heading: { ...fonts.displaySmall, color: colors.textColor },
+    body: { color: colors.greyText, marginTop: 4, marginBottom: 8 },
+    card: {
+      backgroundColor: colors.white,
+      borderRadius: 6,
+      padding: 14,
+      marginTop: 12,
+      borderWidth: 1,
+      borderColor: colors.lightBorder,
+    },
+    rows: { paddingHorizontal: 14 },
+    divider: { marginVertical: 10, backgroundColor: colors.filterDarkBg },
+    bar: {
+      flexDirection: 'row',
+      gap: 12,
+      padding: 12,
+      backgroundColor: colors.white,
+      borderTopWidth: 1,
+      borderTopColor: colors.filterDarkBg,
+    },
+    button: { flex: 1 },
+    label: { ...fonts.labelLarge },
+  });

@@ -1,2 +1,0 @@
-/** Only Android 13 and later ask for the notification permission at start. */
-export async function requestNotificationPermission(): Promise<void> {}
