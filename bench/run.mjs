@@ -40,6 +40,11 @@ const SCROLL_SCREENS = 3;
 const FEW = 50;
 const MANY = 10_000;
 const MANY_TOWERS = 2_000;
+/** Leads in each of the two lead lists: the ordinary size of a list, and a long one. */
+const FEW_LEADS = 50;
+const MANY_LEADS = 5_000;
+const LEAD_CARDS = '[aria-label^="Open lead "]';
+const TYPED = 'Veltrane';
 
 const measurements = [
   {
@@ -205,6 +210,102 @@ const measurements = [
     },
   ].map(longListMeasurement),
   {
+    name: `lead list, ${FEW_LEADS} and ${MANY_LEADS.toLocaleString('en')} leads`,
+    async run(ctx) {
+      const browser = await ctx.browser();
+      const bySize = {};
+      for (const size of [FEW_LEADS, MANY_LEADS]) {
+        const url = await ctx.webUrl({ env: { STANDIN_LEADS: String(size) } });
+        const samples = [];
+        for (let i = 0; i < listRuns; i++) samples.push(await leadListRun(browser, url));
+        bySize[size] = samples;
+      }
+      const msOf = (size) => bySize[size].map((s) => s.ms);
+      const rows = (size) => {
+        const samples = bySize[size];
+        const col = (pick) => spread(samples.map(pick));
+        const n = size.toLocaleString('en');
+        return [
+          {
+            label: `${n} leads: assigned leads in the reply`,
+            value: col((s) => s.results),
+            unit: `leads, ${fmtBytes(samples[samples.length - 1].bytes)}`,
+          },
+          {
+            label: `${n} leads: "lead" tab pressed → first card shown, median of ${listRuns}`,
+            value: median(msOf(size)),
+            unit: 'ms',
+          },
+          {
+            label: `${n} leads: fastest / slowest`,
+            value: `${fmt(Math.min(...msOf(size)))} / ${fmt(Math.max(...msOf(size)))}`,
+            unit: 'ms',
+          },
+          {
+            label: `${n} leads: cards in the DOM when the first card shows`,
+            value: col((s) => s.cardsAtFirst),
+            unit: 'cards',
+          },
+          {
+            label: `${n} leads: cards in the DOM 1 s later`,
+            value: col((s) => s.cardsSettled),
+            unit: 'cards',
+          },
+          {
+            label: `${n} leads: cards in the DOM after scrolling ${SCROLL_SCREENS} screens`,
+            value: col((s) => s.scrolled.cards),
+            unit: 'cards',
+          },
+          {
+            label: `${n} leads: cards the scrolling brought in`,
+            value: col((s) => s.scrolled.added),
+            unit: 'cards',
+          },
+        ];
+      };
+      return [
+        ...rows(FEW_LEADS),
+        ...rows(MANY_LEADS),
+        {
+          label: `ratio ${MANY_LEADS.toLocaleString('en')} / ${FEW_LEADS} (at most 1.5)`,
+          value: (median(msOf(MANY_LEADS)) / median(msOf(FEW_LEADS))).toFixed(2),
+          unit: '',
+        },
+      ];
+    },
+  },
+  {
+    name: 'create-lead form, typing',
+    async run(ctx) {
+      const browser = await ctx.browser();
+      const url = await ctx.webUrl();
+      const samples = [];
+      let lists;
+      for (let i = 0; i < listRuns; i++) {
+        const run = await createLeadTypingRun(browser, url);
+        samples.push(...run.ms);
+        lists = run.lists;
+      }
+      return [
+        {
+          label: 'lists loaded in the form (locations of the city, types, statuses, lead statuses)',
+          value: lists.join(' / '),
+          unit: 'options',
+        },
+        {
+          label: `key pressed in "Name *" → the character shown, median of ${samples.length}`,
+          value: median(samples),
+          unit: 'ms',
+        },
+        {
+          label: 'fastest / slowest',
+          value: `${fmt(Math.min(...samples))} / ${fmt(Math.max(...samples))}`,
+          unit: 'ms',
+        },
+      ];
+    },
+  },
+  {
     name: 'android bundle',
     async run(ctx) {
       const file = ctx.androidBundle();
@@ -277,18 +378,28 @@ function armStopwatch({ press, reply, typed, done, count }) {
     const hit = document.elementFromPoint(x, y);
     return hit !== null && (hit === el || el.contains(hit));
   };
-  const textShown = ({ text, within }) => {
+  /** Elements of exactly `text` (inside `within`), drawn or not. */
+  const withText = ({ text, within }) => {
+    const found = [];
     const roots = within ? [...document.querySelectorAll(within)] : [document.body];
     for (const root of roots) {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if (node.data !== text) continue;
         const el = node.parentElement;
-        if (el && el.textContent === text && shown(el)) return true;
+        if (el && el.textContent === text) found.push(el);
       }
     }
-    return false;
+    return found;
   };
+  // Only an element made after arming finishes the watch: a page left behind (or one
+  // already open) may hold the same text, which would end the watch before the press.
+  for (const condition of conditions) {
+    if (typeof condition === 'object')
+      for (const el of withText(condition)) el.dataset.benchOld = '1';
+  }
+  const textShown = (condition) =>
+    withText(condition).some((el) => !el.dataset.benchOld && shown(el));
   const totals = ['Total Earning', 'Paid Amount', 'Unpaid Amount'];
   const holds = (condition) => {
     if (condition === 'totals') {
@@ -312,7 +423,8 @@ function armStopwatch({ press, reply, typed, done, count }) {
       if (entry) bench.pressedAt = entry.responseEnd;
     }
     if (bench.pressedAt !== null && conditions.every(holds)) {
-      bench.doneAt = now;
+      // The frame's start time may lie before the press that this frame handled.
+      bench.doneAt = performance.now();
       bench.cardsAtDone = cards().length;
       if (count) bench.counted = document.querySelectorAll(count).length;
     } else requestAnimationFrame(poll);
@@ -443,6 +555,144 @@ async function timeList(page, press, search, pressIt) {
     cardsSettled: before.length,
     scrolled: { cards: after.length, added: after.filter((n) => !before.includes(n)).length },
   };
+}
+
+/** The names the `selector` cards carry before and after scrolling the list they stand in. */
+async function scrollCards(page, selector) {
+  const names = () =>
+    page.evaluate(
+      (sel) => [...document.querySelectorAll(sel)].map((el) => el.getAttribute('aria-label')),
+      selector,
+    );
+  const before = await names();
+  const box = await page.locator(selector).first().boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < SCROLL_SCREENS; i++) {
+    await page.mouse.wheel(0, PHONE_VIEWPORT.height);
+    await page.waitForTimeout(300);
+  }
+  await page.waitForTimeout(700);
+  const after = await names();
+  return {
+    before,
+    scrolled: { cards: after.length, added: after.filter((n) => !before.includes(n)).length },
+  };
+}
+
+/** Signed in, the lead tab pressed: time to its first card, and the cards drawn. */
+async function leadListRun(browser, url) {
+  const { context, page } = await signedIn(browser, url);
+  try {
+    await page.waitForLoadState('networkidle');
+    const reply = page.waitForResponse((response) => {
+      const found = new URL(response.url());
+      return (
+        found.pathname === '/appapi/leads/' && found.search === '?assigned=true&submitted=false'
+      );
+    });
+    const { ms, counted } = await timed(
+      page,
+      { press: { role: 'tab', text: 'lead' }, done: 'newCard', count: LEAD_CARDS },
+      () => bottomTab(page, 'lead').click(),
+    );
+    const body = await (await reply).body();
+    await page.waitForTimeout(1_000);
+    const { before, scrolled } = await scrollCards(page, LEAD_CARDS);
+    return {
+      ms,
+      results: JSON.parse(body).results.length,
+      bytes: body.length,
+      cardsAtFirst: counted,
+      cardsSettled: before.length,
+      scrolled,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Picks `option` from the form's drop-down whose face reads `face`. */
+async function chooseOption(page, face, option) {
+  await button(page, face).click();
+  const options = page.getByLabel('Options', { exact: true });
+  await options.getByRole('button', { name: option, exact: true }).click();
+  await options.waitFor({ state: 'detached' });
+}
+
+/** How many options the drop-down whose face reads `face` offers (opened and closed again). */
+async function optionCount(page, face) {
+  await button(page, face).click();
+  const options = page.getByLabel('Options', { exact: true });
+  await options.getByRole('button').first().waitFor();
+  const count = await options.getByRole('button').count();
+  await page.getByLabel('Close list', { exact: true }).click();
+  await options.waitFor({ state: 'detached' });
+  return count;
+}
+
+/**
+ * In the page: from the next keydown until the frame after the field labelled `label`
+ * holds `text` has been drawn. Times land in `window.__keyBench`.
+ */
+function armKeyWatch({ label, text }) {
+  const bench = { pressedAt: null, doneAt: null };
+  window.__keyBench = bench;
+  const field = () => document.querySelector(`[aria-label="${CSS.escape(label)}"]`);
+  const poll = () => {
+    if (field()?.value === text) {
+      // The frame with the character is drawn once this frame's work is done.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        bench.doneAt = performance.now();
+      };
+      channel.port2.postMessage(null);
+    } else requestAnimationFrame(poll);
+  };
+  const onKey = (event) => {
+    document.removeEventListener('keydown', onKey, true);
+    bench.pressedAt = event.timeStamp;
+    requestAnimationFrame(poll);
+  };
+  document.addEventListener('keydown', onKey, true);
+}
+
+/** The create-lead form with its lists loaded: milliseconds per key typed into "Name *". */
+async function createLeadTypingRun(browser, url) {
+  const { context, page } = await signedIn(browser, url);
+  try {
+    await bottomTab(page, 'lead').click();
+    await page.locator(LEAD_CARDS).first().waitFor();
+    await button(page, 'Create').click();
+    await page.getByText('Personal Info', { exact: true }).waitFor();
+    await chooseOption(page, 'Country *', 'India');
+    await chooseOption(page, 'Select City *', 'Noida');
+    await page.waitForLoadState('networkidle');
+    const lists = [];
+    for (const face of [
+      'Select Preffered Location *',
+      'Select Property Type *',
+      'Select Your Completion Status *',
+      'Select Lead Status *',
+    ])
+      lists.push(await optionCount(page, face));
+    const field = page.getByRole('textbox', { name: 'Name *', exact: true });
+    await field.click();
+    const ms = [];
+    for (let i = 0; i < TYPED.length; i++) {
+      await page.evaluate(armKeyWatch, { label: 'Name *', text: TYPED.slice(0, i + 1) });
+      await page.keyboard.press(TYPED[i]);
+      const handle = await page.waitForFunction(() => window.__keyBench?.doneAt ?? null, null, {
+        timeout: 10_000,
+      });
+      const doneAt = await handle.jsonValue();
+      const { pressedAt } = await page.evaluate(() => window.__keyBench);
+      ms.push(doneAt - pressedAt);
+      await page.waitForTimeout(100);
+    }
+    return { ms, lists };
+  } finally {
+    await context.close();
+  }
 }
 
 async function longListRun(browser, url) {
@@ -585,10 +835,12 @@ async function towersRun(browser, url, part) {
   const { context, page, first } = await onProjectTab(browser, url);
   try {
     const tower = first.project_towers[0];
+    // The first tower's title on its card, as the details page draws it.
+    const title = `${tower.name} - ${tower.tower_phase?.name || 'Tower'}`;
     const opened = await openDetails(
       page,
       first,
-      [{ text: 'Unit Plans Details' }],
+      [{ text: title, within: '[data-testid="tower-card"]' }],
       '[data-testid="tower-card"]',
     );
     if (part === 'page') return opened;

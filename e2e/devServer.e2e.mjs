@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { describe } from 'node:test';
 
 import { ARTIFACTS, appSuite, eventually, startDevServer } from './harness.mjs';
-import { bottomTab, button, signIn } from './flows.mjs';
+import { bottomTab, button, freshNumber, signIn, toast } from './flows.mjs';
 
 const LOG = join(ARTIFACTS, 'dev-server.log');
 
@@ -60,5 +60,59 @@ describe('the development server', () => {
     await page.getByText('Project Details', { exact: true }).waitFor();
     await page.getByText('Price Range', { exact: true }).waitFor();
     await page.getByText(project.name, { exact: true }).first().waitFor();
+  });
+
+  test('a partner opens the lead tab, sees both lists and opens a lead', async ({
+    page,
+    webUrl,
+  }) => {
+    await signIn(page, webUrl);
+    const assignedReply = replyTo(page, 'appapi/leads/', '?assigned=true&submitted=false');
+    await bottomTab(page, 'lead').click();
+    const [lead] = (await (await assignedReply).json()).results;
+    assert.ok(lead, 'an assigned lead');
+    await button(page, `Open lead ${lead.name}`).waitFor();
+
+    const ownReply = replyTo(page, 'appapi/leads/', '?assigned=false&submitted=true');
+    await page.getByRole('tab', { name: 'My Leads', exact: true }).click();
+    const [own] = (await (await ownReply).json()).results;
+    assert.ok(own, 'an own lead');
+    await button(page, `Open lead ${own.name}`).waitFor();
+
+    await page.getByRole('tab', { name: 'Pelmora Assigned Leads', exact: true }).click();
+    await button(page, `Open lead ${lead.name}`).click();
+    await page.getByText('Personal Details', { exact: true }).waitFor();
+    await page.getByText(lead.phone_number, { exact: true }).waitFor();
+    // The status drop-down opens with its colour squares.
+    await button(page, lead.lead_status.name).click();
+    const options = page.getByLabel('Options', { exact: true });
+    await options.getByRole('button', { name: 'Contacted', exact: true }).waitFor();
+    await page.getByLabel('Close list', { exact: true }).click();
+    await options.waitFor({ state: 'detached' });
+  });
+
+  test('a partner opens the side menu, a menu page, and logs out', async ({ page, webUrl }) => {
+    await signIn(page, webUrl, freshNumber());
+    const menu = page.getByText('View & Edit Profile', { exact: true });
+    await button(page, 'Open menu').click();
+    await menu.waitFor();
+    // The backdrop lies beside the panel.
+    await page.mouse.click(370, 400);
+    await menu.waitFor({ state: 'detached' });
+
+    await bottomTab(page, 'deals').click();
+    await page.getByText('Deals', { exact: true }).waitFor();
+    await button(page, 'Open menu').click();
+    await page.getByText('FAQ', { exact: true }).click();
+    await menu.waitFor({ state: 'detached' });
+    await page.getByText('FAQ', { exact: true }).waitFor();
+    await button(page, 'Go back').click();
+    await page.getByText('Dashbord', { exact: true }).waitFor();
+
+    await button(page, 'Open menu').click();
+    await page.getByText('Logout', { exact: true }).click();
+    await toast(page, 'Successfully Logged out').waitFor();
+    await button(page, 'GET STARTED').waitFor();
+    assert.deepEqual(await page.evaluate(() => Object.keys(localStorage)), []);
   });
 });

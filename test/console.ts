@@ -62,3 +62,18 @@ export function checkConsoleErrors() {
     );
   }
 }
+
+/**
+ * For a describe block whose store holds a very large reply: the store's development
+ * checks time themselves on such a state and warn about it; every other warning stays.
+ */
+export function ignoreSlowStoreChecks() {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    const write = console.warn;
+    warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!/InvariantMiddleware took \d+ms/.test(String(args[0]))) write(...args);
+    });
+  });
+  afterEach(() => warn.mockRestore());
+}

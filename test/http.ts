@@ -43,35 +43,5 @@ export function answer(
   return seen;
 }
 
-// What the signed-in app asks for on its own (the home screen's start-up batch and the
-// project list's first search), answered with empty data.
-const SIGNED_IN_DEFAULTS: [string, JsonBodyType][] = [
-  ['appapi/profile', {}],
-  ['appapi/commission_details/', {}],
-  ['appapi/read_only/lead_statuses', []],
-  ['appapi/read_only/deal_statuses', []],
-  ['appapi/read_only/completion_statuses', []],
-  ['appapi/read_only/countries', []],
-  ['appapi/read_only/property_types', []],
-  ['appapi/bank_account', {}],
-  ['appapi/kyc', {}],
-  ['appapi/top_five_brokers_by_city/', { cities: [], brokerDetails: [] }],
-  ['appapi/top_five_projects_by_city/', { cities: [], projectDetails: [] }],
-  ['appapi/app_home_data/', {}],
-  ['appapi/banner_projects/', { results: [] }],
-  ['search/', { results: [] }],
-];
-
-/** Answers the signed-in app's own requests; returns every one of them as it arrives. */
-export function answerSignedInApp(): SeenRequest[] {
-  const seen: SeenRequest[] = [];
-  for (const [path, reply] of SIGNED_IN_DEFAULTS) {
-    const list = answer('get', path, reply);
-    const push = list.push.bind(list);
-    list.push = (...items) => {
-      seen.push(...items);
-      return push(...items);
-    };
-  }
-  return seen;
-}
+// Moved to the fixtures; kept here for the tests that still import it from this file.
+export { answerSignedInApp } from './fixtures/signedIn';

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentProps, ComponentType, ReactElement } from 'react';
 
 import { Appcontainer } from '../src/app/Appcontainer';
 import { AppProviders } from '../src/app/AppProviders';
@@ -26,14 +26,31 @@ export function renderScreen(
   Screen: ComponentType,
   { preloadedState, name = 'screen' }: { preloadedState?: Partial<RootState>; name?: string } = {},
 ) {
-  return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={name} component={Screen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { preloadedState },
-  );
+  return renderRoutes([{ name, component: Screen }], { preloadedState });
+}
+
+/**
+ * Renders an element holding navigators (one of the app's own stacks, say) inside a real
+ * navigation container, opened at `initialState` when given; the returned `navigation`
+ * ref tells which route is on top.
+ */
+export function renderNavigator(
+  ui: ReactElement,
+  {
+    preloadedState,
+    initialState,
+  }: { preloadedState?: Partial<RootState>; initialState?: InitialState } = {},
+) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  return {
+    navigation,
+    ...renderWithProviders(
+      <NavigationContainer ref={navigation} initialState={initialState}>
+        {ui}
+      </NavigationContainer>,
+      { preloadedState },
+    ),
+  };
 }
 
 export interface TestRoute {
@@ -45,34 +62,27 @@ export interface TestRoute {
 /**
  * Renders several screens in one real stack (the first is shown first, unless
  * `initialState` opens a deeper one, e.g. `{ index: 1, routes: [{ name: 'a' }, { name: 'b' }] }`);
- * the returned `navigation` ref tells which route is on top.
+ * `layout` wraps the stack's screens as an app stack's own layout does.
  */
 export function renderRoutes(
   routes: TestRoute[],
   {
-    preloadedState,
-    initialState,
-  }: { preloadedState?: Partial<RootState>; initialState?: InitialState } = {},
+    layout,
+    ...options
+  }: {
+    preloadedState?: Partial<RootState>;
+    initialState?: InitialState;
+    layout?: ComponentProps<typeof Stack.Navigator>['layout'];
+  } = {},
 ) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  return {
-    navigation,
-    ...renderWithProviders(
-      <NavigationContainer ref={navigation} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {routes.map(({ name, component, initialParams }) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={component}
-              initialParams={initialParams}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>,
-      { preloadedState },
-    ),
-  };
+  return renderNavigator(
+    <Stack.Navigator screenOptions={{ headerShown: false }} layout={layout}>
+      {routes.map(({ name, component, initialParams }) => (
+        <Stack.Screen key={name} name={name} component={component} initialParams={initialParams} />
+      ))}
+    </Stack.Navigator>,
+    options,
+  );
 }
 
 const Stack = createNativeStackNavigator();

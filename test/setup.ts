@@ -10,6 +10,7 @@ import { loadAsync } from 'expo-font';
 
 import { checkConsoleErrors, watchConsoleErrors } from './console';
 
+import { pushPlatform } from './notificationsMock';
 import { secureStoreMock } from './secureStoreMock';
 import { server } from './server';
 
@@ -21,6 +22,9 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-secure-store', () => require('./secureStoreMock').secureStoreMock);
+jest.mock('expo-notifications', () => require('./notificationsMock').notificationsMock);
+jest.mock('expo-task-manager', () => require('./notificationsMock').taskManagerMock);
+jest.mock('expo-application', () => require('./notificationsMock').applicationMock);
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // The icon fonts are there from the start: an icon drawn before its font has loaded
@@ -49,6 +53,7 @@ const { cleanupAsync } =
 afterEach(async () => {
   server.resetHandlers();
   secureStoreMock.reset();
+  pushPlatform.reset();
   await AsyncStorage.clear();
 });
 afterAll(() => server.close());

@@ -32,7 +32,9 @@ export function App() {
       .then((status) => {
         if (status !== null) console.log('notification permission', status);
       })
-      .catch((e: unknown) => logFailure('something went wrong in requestNotificationPermission', e));
+      .catch((e: unknown) =>
+        logFailure('something went wrong in requestNotificationPermission', e),
+      );
   }, [ready]);
 
   useEffect(() => onMessage(handlingForegroundMessage), []);

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
 
-import { answerSignedInApp } from '../../test/http';
-
+import { signIn } from '../../test/fixtures/signedIn';
 import { renderWithProviders } from '../../test/renderApp';
 import { secureStoreMock } from '../../test/secureStoreMock';
 import { Appcontainer } from './Appcontainer';
@@ -35,8 +34,7 @@ describe('session restore', () => {
   });
 
   it('goes to the tab frame from a stored token without a sign-in request', async () => {
-    const seen = answerSignedInApp();
-    await secureStoreMock.setItemAsync('@userToken', 'stored-token');
+    const seen = await signIn('stored-token');
     renderWithProviders();
     expect(await screen.findByText('Dashbord')).toBeOnTheScreen();
     expect(screen.queryByText('GET STARTED')).toBeNull();
@@ -53,8 +51,7 @@ describe('useLogout', () => {
   }
 
   it('ends the session and clears the stored token and every kept value', async () => {
-    answerSignedInApp();
-    await secureStoreMock.setItemAsync('@userToken', 'stored-token');
+    await signIn('stored-token');
     await AsyncStorage.multiSet([
       ['pk', '42'],
       ['fcm_token', 'device-token'],

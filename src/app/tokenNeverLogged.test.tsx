@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { inspect } from 'util';
 
 import { allowConsoleError, FAILURE_LINES } from '../../test/console';
-import { answer, answerSignedInApp } from '../../test/http';
+import { answerSignedInApp } from '../../test/fixtures/signedIn';
+import { answer } from '../../test/http';
 import { renderWithProviders } from '../../test/renderApp';
 import { API, server } from '../../test/server';
 import { gettingUserProfile } from '../store/slices/profileSlice';

@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { useAppTheme, type AppColors } from '../theme';
@@ -23,7 +23,15 @@ export function CustomDrawer({ isModalVisible = false, toggleSideMenu = noop }: 
       isVisible={isModalVisible}
       animationIn="slideInLeft"
       animationOut="slideOutLeft"
-      onBackdropPress={toggleSideMenu}
+      // Our own backdrop: the library's wraps its own in a touchable that the browser build
+      // cannot take a ref through on React 19.
+      customBackdrop={
+        <Pressable
+          accessibilityLabel="Close menu"
+          onPress={toggleSideMenu}
+          style={styles.backdrop}
+        />
+      }
       onSwipeComplete={toggleSideMenu}
       swipeDirection="left"
       propagateSwipe
@@ -41,5 +49,6 @@ export function CustomDrawer({ isModalVisible = false, toggleSideMenu = noop }: 
 const Styles = (colors: AppColors) =>
   StyleSheet.create({
     modal: { margin: 0, justifyContent: 'flex-start' },
+    backdrop: { flex: 1, backgroundColor: colors.black },
     panel: { flex: 1, width: PANEL_WIDTH, backgroundColor: colors.white },
   });

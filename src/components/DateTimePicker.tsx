@@ -10,7 +10,7 @@ import {
 } from 'react-native-paper-dates';
 
 import { theme, useAppTheme, type AppColors } from '../theme';
-import { formatDate } from '../utils/dates';
+import { formatDay } from '../utils/dates';
 import { AppIcon } from './AppIcon';
 
 registerTranslation('en', en);
@@ -33,7 +33,6 @@ interface Props {
   onDismiss: () => void;
 }
 
-const DAY_PATTERN = 'MMM Do YY';
 const DAY_PLACEHOLDER = 'DD:MM:YY';
 const TIME_PLACEHOLDER = 'HH:MM:SS';
 // The clock always opens here, whatever was chosen before.
@@ -48,7 +47,7 @@ const pickerTheme = {
 const startOfDay = (d: Date | undefined) => (d ? dayjs(d).startOf('day').toDate() : undefined);
 const endOfDay = (d: Date | undefined) =>
   d ? dayjs(d).endOf('day').millisecond(0).toDate() : undefined;
-const dayText = (d: Date | undefined) => (d ? formatDate(d, DAY_PATTERN) : DAY_PLACEHOLDER);
+const dayText = (d: Date | undefined) => (d ? formatDay(d) : DAY_PLACEHOLDER);
 
 export function DateTimePicker({ mode, onConfirm, onDismiss }: Props) {
   const { colors } = useAppTheme();

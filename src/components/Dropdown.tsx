@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { Text } from 'react-native-paper';
 
 import { useAppTheme, type AppColors } from '../theme';
-import { shown } from '../utils/text';
+import { colorOf, shown } from '../utils/text';
 import { AppIcon } from './AppIcon';
 
 /** An option row: `label` is shown, `color` fills its square in colour-status mode. */
@@ -22,7 +22,6 @@ export interface DropdownProps<T extends object> {
 
 const noop = () => undefined;
 const optionOf = (row: object) => row as DropdownOption;
-const colorOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 export function Dropdown<T extends object>({
   label = '',

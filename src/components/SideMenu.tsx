@@ -140,7 +140,7 @@ export function SideMenu({ callParentScreenFunction }: SideMenuProps) {
     <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
       <View style={styles.header}>
         <View style={styles.picture}>
-          <Image source={PLACEHOLDER} style={styles.image} accessibilityIgnoresInvertColors />
+          <Image source={PLACEHOLDER} style={styles.image} />
           {picture ? (
             <Image
               source={{ uri: picture }}

@@ -17,3 +17,6 @@ export function isDateTime(value: unknown): value is string | Date {
 export function formatDate(value: unknown, pattern: string): string {
   return isDateTime(value) ? dayjs(value).format(pattern) : '';
 }
+
+/** A day as cards and pickers show it: "Mar 5th 24"; empty text when it is no date. */
+export const formatDay = (value: unknown): string => formatDate(value, 'MMM Do YY');

@@ -5,3 +5,7 @@ export function shown(value: unknown): string {
     return String(value);
   return '';
 }
+
+/** A colour text from a reply, or nothing. */
+export const colorOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;

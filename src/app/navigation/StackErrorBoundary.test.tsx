@@ -1,12 +1,10 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { expectConsoleError } from '../../../test/console';
-import { answerSignedInApp } from '../../../test/http';
-import { renderWithProviders } from '../../../test/renderApp';
-import { secureStoreMock } from '../../../test/secureStoreMock';
+import { signIn, storeToken } from '../../../test/fixtures/signedIn';
+import { renderRoutes, renderWithProviders } from '../../../test/renderApp';
 import { makeStore } from '../../store';
 import type { BannerProject } from '../../store/slices/homeSlice';
 import { stackLayout } from './StackErrorBoundary';
@@ -28,20 +26,13 @@ function List() {
   );
 }
 
-const Stack = createNativeStackNavigator();
-
-function renderStack(initialRouteName: 'List' | 'Broken') {
-  return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator
-        initialRouteName={initialRouteName}
-        screenOptions={{ headerShown: false }}
-        layout={stackLayout}
-      >
-        <Stack.Screen name="List" component={List} />
-        <Stack.Screen name="Broken" component={Broken} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+function renderStack(first: 'List' | 'Broken') {
+  return renderRoutes(
+    [
+      { name: 'List', component: List },
+      { name: 'Broken', component: Broken },
+    ],
+    { layout: stackLayout, initialState: { routes: [{ name: first }] } },
   );
 }
 
@@ -60,7 +51,7 @@ beforeEach(() => {
 describe('StackErrorBoundary', () => {
   it('shows a plain message instead of the screen; "Try again" goes back in the stack', async () => {
     const consoleError = expectCaught(/^Error: Broken screen/);
-    await secureStoreMock.setItemAsync('@userToken', TOKEN);
+    await storeToken(TOKEN);
     renderStack('List');
     failing.now = true;
     fireEvent.press(await screen.findByText('Open the broken screen'));
@@ -97,8 +88,7 @@ describe('StackErrorBoundary', () => {
 
   it('keeps the tab bar of the signed-in app usable when a tab screen throws', async () => {
     const consoleError = expectCaught(/^TypeError: Cannot read properties of null/);
-    answerSignedInApp();
-    await secureStoreMock.setItemAsync('@userToken', TOKEN);
+    await signIn(TOKEN);
     const home = makeStore().getState().home_data;
     // A row the banners slice would never keep: the home screen cannot draw it.
     const data = [null] as unknown as BannerProject[];

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { expectConsoleError } from '../../../test/console';
 import { imagePickerMock, pickedAsset, willPick } from '../../../test/imagePickerMock';
 import { renderWithProviders } from '../../../test/renderApp';
-import { CameraModal, pickedImageOf } from './CameraModal';
+import { CameraModal } from './CameraModal';
 
 jest.mock('expo-image-picker', () => require('../../../test/imagePickerMock').imagePickerMock);
 
@@ -90,28 +90,5 @@ describe('CameraModal', () => {
     await Promise.resolve();
     expect(imagePickerMock.launchCameraAsync).not.toHaveBeenCalled();
     expect(calls).toEqual([]);
-  });
-});
-
-describe('pickedImageOf', () => {
-  it.each([
-    [
-      'a phone asset keeps its name and MIME type',
-      { uri: 'file:///x/a.png', fileName: 'a.png', mimeType: 'image/png' },
-      { fileName: 'a.png', type: 'image/png' },
-    ],
-    [
-      'a missing name and type come from the address',
-      { uri: 'file:///x/IMG_1.JPG?size=2', fileName: null, mimeType: undefined },
-      { fileName: 'IMG_1.JPG', type: 'image/jpeg' },
-    ],
-    [
-      'an address without a file name gets a plain one',
-      { uri: 'blob:http://localhost/7d1c', fileName: null, mimeType: 'image/webp' },
-      { fileName: 'picture.jpg', type: 'image/webp' },
-    ],
-  ])('%s', (_, asset, expected) => {
-    const picked = pickedImageOf({ width: 1, height: 1, type: 'image', ...asset });
-    expect(picked).toMatchObject({ uri: asset.uri, ...expected });
   });
 });

@@ -7,6 +7,7 @@ import { STRINGS } from '../../constants';
 import { logFailure } from '../../services/logFailure';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
 import type { PickedImage } from '../../utils';
+import { pickedImageOf } from '../../utils/pickedImage';
 
 const crossDark = require('../../assets/images/ic_cross_dark.png');
 
@@ -21,27 +22,6 @@ const noop = () => undefined;
 // The file alone: no inline image data.
 const PICK_OPTIONS: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], base64: false };
 
-const MIME_BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-};
-
-/**
- * The picker names the MIME type `mimeType` and may leave the file name out; an upload needs
- * both, so they are filled in from the address when missing. Other members ride along.
- */
-export function pickedImageOf(asset: ImagePicker.ImagePickerAsset): PickedImage {
-  const fromUri = asset.uri.split(/[?#]/)[0].split('/').pop() || '';
-  const fileName = asset.fileName || (fromUri.includes('.') ? fromUri : 'picture.jpg');
-  const extension = fileName.split('.').pop()?.toLowerCase() ?? '';
-  const type = asset.mimeType || MIME_BY_EXTENSION[extension] || 'image/jpeg';
-  return { ...asset, uri: asset.uri, fileName, type };
-}
-
 export function CameraModal({
   isModalVisible = false,
   toggleModal = noop,
@@ -53,7 +33,8 @@ export function CameraModal({
   const handOver = (result: ImagePicker.ImagePickerResult | null | undefined) => {
     const asset = result?.assets?.[0];
     if (!asset || typeof asset.uri !== 'string') return;
-    setImageData(pickedImageOf(asset));
+    // The asset's other members ride along.
+    setImageData({ ...asset, ...pickedImageOf(asset) });
     toggleModal();
   };
 

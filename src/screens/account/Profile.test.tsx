@@ -1,8 +1,3 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
@@ -13,7 +8,7 @@ import {
   phoneFile,
   usePhoneFormData as installPhoneFormData,
 } from '../../../test/phoneFormData';
-import { renderWithProviders } from '../../../test/renderApp';
+import { renderNavigator } from '../../../test/renderApp';
 import { API, server } from '../../../test/server';
 import { ProfileStack } from '../../app/navigation/ProfileStack';
 import { SCREENS } from '../../constants';
@@ -73,16 +68,8 @@ function stateOf(profile: unknown, bank: unknown = BANK, kyc: unknown = KYC): Pa
   };
 }
 
-function openProfile(preloadedState: Partial<RootState> = stateOf(PROFILE)) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const rendered = renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <ProfileStack />
-    </NavigationContainer>,
-    { preloadedState },
-  );
-  return { navigation, ...rendered };
-}
+const openProfile = (preloadedState: Partial<RootState> = stateOf(PROFILE)) =>
+  renderNavigator(<ProfileStack />, { preloadedState });
 
 const CARDS = ['Personal Details', 'Account Details', 'Cancelled Cheque', 'Pan Card', 'ID Proof'];
 const shownCards = () => CARDS.filter((title) => screen.queryByText(title) !== null);

@@ -83,6 +83,16 @@ export function Profile() {
   const joinedOn = formatDate(profile.created_at, 'Do MMM, YYYY');
   const address = `${shown(city.name)},${shown(profile.state)},${shown(country.name)}`;
 
+  // The left column of every document card.
+  const renderVerification = (verified: unknown) => (
+    <View style={styles.column}>
+      <InfoRow label="Verified on">{VERIFIED_ON}</InfoRow>
+      <InfoRow label="Verified Status">
+        <VerifiedStatus verified={verified} />
+      </InfoRow>
+    </View>
+  );
+
   return (
     <View style={styles.screen}>
       <CustomNavigationBar title="Profile" withBackIcon />
@@ -174,12 +184,7 @@ export function Profile() {
           <>
             <ProfileCard title="Cancelled Cheque" onEdit={() => gotoEditProfile('account_details')}>
               <View style={styles.columns}>
-                <View style={styles.column}>
-                  <InfoRow label="Verified on">{VERIFIED_ON}</InfoRow>
-                  <InfoRow label="Verified Status">
-                    <VerifiedStatus verified={bank.verified} />
-                  </InfoRow>
-                </View>
+                {renderVerification(bank.verified)}
                 <View style={[styles.column, styles.box]}>
                   <LoadingImage
                     uri={pictureUrl(bank.canceled_cheque_image)}
@@ -192,12 +197,7 @@ export function Profile() {
 
             <ProfileCard title="Pan Card" onEdit={() => gotoEditProfile('account_details')}>
               <View style={styles.columns}>
-                <View style={styles.column}>
-                  <InfoRow label="Verified on">{VERIFIED_ON}</InfoRow>
-                  <InfoRow label="Verified Status">
-                    <VerifiedStatus verified={bank.verified} />
-                  </InfoRow>
-                </View>
+                {renderVerification(bank.verified)}
                 <LoadingImage
                   uri={pictureUrl(bank.pan_card_image)}
                   style={styles.document}
@@ -210,12 +210,7 @@ export function Profile() {
 
             <ProfileCard title="ID Proof" onEdit={() => gotoEditProfile('id_proof')}>
               <View style={styles.columns}>
-                <View style={styles.column}>
-                  <InfoRow label="Verified on">{VERIFIED_ON}</InfoRow>
-                  <InfoRow label="Verified Status">
-                    <VerifiedStatus verified={kyc.verified} />
-                  </InfoRow>
-                </View>
+                {renderVerification(kyc.verified)}
                 <LoadingImage
                   uri={pictureUrl(kyc.id_card_image)}
                   style={styles.document}

@@ -3,13 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { View } from 'react-native';
 
 import { expectConsoleError, FAILURE_LINES } from '../../../test/console';
+import { projectRecord } from '../../../test/fixtures/projects';
 import { answer } from '../../../test/http';
 import { renderRoutes } from '../../../test/renderApp';
 import { API, server } from '../../../test/server';
 import { SCREENS } from '../../constants';
 import { makeStore, type RootState } from '../../store';
 import type { LeadRecord } from '../../store/slices/leadsSlice';
-import type { ProjectRecord } from '../../store/slices/projectTypes';
 import { CreateDeal } from './CreateDeal';
 
 const DEALS = 'appapi/deals/';
@@ -26,9 +26,9 @@ const LEAD: LeadRecord = {
 const OTHER_LEAD: LeadRecord = { id: 13, name: 'Ravi Kumar', get_deal: null };
 
 const PROJECTS = [
-  { id: 31, name: 'Skyline' },
-  { id: 32, name: 'Birch Towers' },
-] as ProjectRecord[];
+  projectRecord({ id: 31, name: 'Skyline' }),
+  projectRecord({ id: 32, name: 'Birch Towers' }),
+];
 
 const LeadsStub = () => <View />;
 

@@ -24,6 +24,7 @@ import type { ProjectRecord } from '../../store/slices/projectTypes';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
 import { shown } from '../../utils/text';
 import { ProjectDialog } from './ProjectDialog';
+import { raisedCard } from './raisedCard';
 
 type AmountKey = Exclude<CommissionKey, 'sold_area_sq_ft' | 'commission_rate_sq_ft'>;
 
@@ -222,15 +223,7 @@ const Styles = (colors: AppColors, _fonts: AppFonts) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.bgColor },
     content: { padding: 10, gap: 10 },
-    card: {
-      backgroundColor: colors.white,
-      padding: 12,
-      elevation: 2,
-      shadowColor: colors.black,
-      shadowOpacity: 0.1,
-      shadowRadius: 3,
-      shadowOffset: { width: 0, height: 1 },
-    },
+    card: raisedCard(colors),
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
     statusRow: { paddingVertical: 8 },
     ring: {

@@ -2,18 +2,19 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
+import { CaptionRow, LabelledValue } from '../../components/LabelledValue';
+import { StatusBadge } from '../../components/StatusBadge';
 import { STRINGS } from '../../constants';
 import type { DealRecord } from '../../store/slices/dealsSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
-import { formatDate } from '../../utils/dates';
+import { formatDay } from '../../utils/dates';
 import { shown } from '../../utils/text';
+import { raisedCard } from './raisedCard';
 
 interface Props {
   item: DealRecord;
   onItemPress: (item: DealRecord) => void;
 }
-
-export const colourOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 export const DealCard = memo(function DealCard({ item, onItemPress }: Props) {
   const { colors, fonts } = useAppTheme();
@@ -32,31 +33,17 @@ export const DealCard = memo(function DealCard({ item, onItemPress }: Props) {
         <Text variant="displaySmall" style={styles.shrink} numberOfLines={1}>
           {leadName}
         </Text>
-        <View style={styles.status}>
-          <Text variant="displaySmall">{shown(item.deal_status?.name)}</Text>
-          <View
-            testID="deal-status-colour"
-            style={[styles.square, { backgroundColor: colourOf(item.deal_status?.color) }]}
-          />
-        </View>
+        <StatusBadge
+          name={shown(item.deal_status?.name)}
+          color={item.deal_status?.color}
+          testID="deal-status-colour"
+        />
       </View>
       <Divider style={styles.divider} />
-      <View style={styles.row}>
-        <Text variant="titleSmall" style={styles.caption}>
-          Project
-        </Text>
-        <Text variant="titleSmall" style={styles.caption}>
-          {formatDate(item.created_at, 'MMM Do YY')}
-        </Text>
-      </View>
+      <CaptionRow left="Project" right={formatDay(item.created_at)} />
       <Text variant="bodySmall">{shown(item.project?.name)}</Text>
       {location ? (
-        <>
-          <Text variant="titleSmall" style={[styles.caption, styles.gap]}>
-            {STRINGS.LOCATION}
-          </Text>
-          <Text variant="bodySmall">{location}</Text>
-        </>
+        <LabelledValue label={STRINGS.LOCATION} value={location} labelStyle={styles.gap} />
       ) : null}
       <Divider style={styles.divider} />
       <View style={styles.columns}>
@@ -84,22 +71,10 @@ export const DealCard = memo(function DealCard({ item, onItemPress }: Props) {
 
 const Styles = (colors: AppColors, _fonts: AppFonts) =>
   StyleSheet.create({
-    card: {
-      backgroundColor: colors.white,
-      padding: 12,
-      marginBottom: 12,
-      elevation: 2,
-      shadowColor: colors.black,
-      shadowOpacity: 0.1,
-      shadowRadius: 3,
-      shadowOffset: { width: 0, height: 1 },
-    },
+    card: { ...raisedCard(colors), marginBottom: 12 },
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
     shrink: { flexShrink: 1 },
-    status: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    square: { width: 15, height: 15 },
     divider: { marginVertical: 8 },
-    caption: { color: colors.disabled },
     gap: { marginTop: 6 },
     black: { color: colors.black },
     amount: { color: colors.primary },

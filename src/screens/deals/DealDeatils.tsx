@@ -5,18 +5,19 @@ import { useAppNavigation, useAppRoute } from '../../app/navigation/types';
 import { AppIcon } from '../../components/AppIcon';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { Dropdown, type DropdownOption } from '../../components/Dropdown';
+import { LabelledValue } from '../../components/LabelledValue';
 import { SCREENS, STRINGS } from '../../constants';
 import * as dealsApi from '../../services/api/deals';
-import { logFailure } from '../../services/logFailure';
+import { logFailure, messageOf } from '../../services/logFailure';
 import { showToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { dealStatus, type StatusOption } from '../../store/slices/commonSlice';
 import { updateDealUniversal, wholeNumberOf, type DealRecord } from '../../store/slices/dealsSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
-import { formatDate } from '../../utils/dates';
+import { formatDay } from '../../utils/dates';
 import { openDialor, openMail } from '../../utils/device';
-import { shown } from '../../utils/text';
-import { colourOf } from './DealCard';
+import { colorOf, shown } from '../../utils/text';
+import { raisedCard } from './raisedCard';
 
 const verified = require('../../assets/images/ic_verified.png');
 
@@ -49,6 +50,8 @@ export function DealDeatils() {
       showToast('Deal Status have been Successfully Updated');
     } catch (e) {
       logFailure('something went wrong in updatingDealStatus', e);
+      // The drop-down keeps the chosen row: say the change did not go through.
+      showToast(messageOf(e));
     }
   };
 
@@ -69,7 +72,7 @@ export function DealDeatils() {
               <Dropdown
                 isColorStatus
                 label={shown(deal.deal_status?.name)}
-                defaulLabelIconColor={colourOf(deal.deal_status?.color) ?? ''}
+                defaulLabelIconColor={colorOf(deal.deal_status?.color)}
                 data={statuses as (StatusOption & DropdownOption)[] | null}
                 onSelect={updatingDealStatus}
               />
@@ -84,25 +87,20 @@ export function DealDeatils() {
           </View>
           <Text variant="bodyLarge">{shown(deal.project?.name)}</Text>
           {location ? (
-            <>
-              <Text variant="titleSmall" style={[styles.caption, styles.gap]}>
-                {STRINGS.LOCATION}
-              </Text>
-              <Text variant="bodySmall">{location}</Text>
-            </>
+            <LabelledValue label={STRINGS.LOCATION} value={location} labelStyle={styles.gap} />
           ) : null}
           <View style={[styles.columns, styles.gap]}>
             <View style={styles.column}>
-              <Text variant="titleSmall" style={styles.caption}>
-                {STRINGS.created_date_label}
-              </Text>
-              <Text variant="bodySmall">{formatDate(deal.created_at, 'MMM Do YY')}</Text>
+              <LabelledValue
+                label={STRINGS.created_date_label}
+                value={formatDay(deal.created_at)}
+              />
             </View>
             <View style={styles.column}>
-              <Text variant="titleSmall" style={styles.caption}>
-                {STRINGS.modified_date_label}
-              </Text>
-              <Text variant="bodySmall">{formatDate(deal.updated_at, 'MMM Do YY')}</Text>
+              <LabelledValue
+                label={STRINGS.modified_date_label}
+                value={formatDay(deal.updated_at)}
+              />
             </View>
           </View>
         </View>
@@ -145,19 +143,11 @@ export function DealDeatils() {
           <Divider style={styles.divider} />
           <Text variant="bodyLarge">{shown(lead?.name)}</Text>
           {location ? (
-            <>
-              <Text variant="titleSmall" style={[styles.caption, styles.gap]}>
-                {STRINGS.address_label}
-              </Text>
-              <Text variant="bodySmall">{location}</Text>
-            </>
+            <LabelledValue label={STRINGS.address_label} value={location} labelStyle={styles.gap} />
           ) : null}
           <View style={[styles.row, styles.gap]}>
             <View style={styles.shrink}>
-              <Text variant="titleSmall" style={styles.caption}>
-                {STRINGS.email_label}
-              </Text>
-              <Text variant="bodySmall">{email}</Text>
+              <LabelledValue label={STRINGS.email_label} value={email} />
             </View>
             <Pressable
               accessibilityRole="button"
@@ -170,10 +160,7 @@ export function DealDeatils() {
           </View>
           <View style={[styles.row, styles.gap]}>
             <View style={styles.shrink}>
-              <Text variant="titleSmall" style={styles.caption}>
-                {STRINGS.mobile_label}
-              </Text>
-              <Text variant="bodySmall">{phone}</Text>
+              <LabelledValue label={STRINGS.mobile_label} value={phone} />
             </View>
             <Pressable
               accessibilityRole="button"
@@ -208,15 +195,7 @@ const Styles = (colors: AppColors, _fonts: AppFonts) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.bgColor },
     content: { padding: 10, gap: 10 },
-    card: {
-      backgroundColor: colors.white,
-      padding: 12,
-      elevation: 2,
-      shadowColor: colors.black,
-      shadowOpacity: 0.1,
-      shadowRadius: 3,
-      shadowOffset: { width: 0, height: 1 },
-    },
+    card: raisedCard(colors),
     row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
     dropdown: { flexShrink: 1, minWidth: 140 },
     divider: { marginVertical: 8 },

@@ -4,9 +4,9 @@ import { Text } from 'react-native-paper';
 
 import { expectConsoleError, FAILURE_LINES } from '../../../test/console';
 import { DEAL_STATUSES, loadedCommonData } from '../../../test/fixtures/referenceLists';
+import { storeToken, TOKEN } from '../../../test/fixtures/signedIn';
 import { answer } from '../../../test/http';
 import { renderRoutes } from '../../../test/renderApp';
-import { secureStoreMock } from '../../../test/secureStoreMock';
 import { SCREENS } from '../../constants';
 import { makeStore, useAppSelector, type RootState } from '../../store';
 import { DealFilters } from './DealFilters';
@@ -35,7 +35,7 @@ const initial = makeStore().getState();
 const listed = { Deals: { ...initial.Deals, deals: LISTED } };
 
 async function openFilters(preloaded: Partial<RootState> = {}) {
-  await secureStoreMock.setItemAsync('@userToken', 'tok');
+  await storeToken();
   const view = renderRoutes(
     [
       { name: 'home', component: HomeHost },
@@ -163,7 +163,7 @@ describe('DealFilters apply', () => {
       ['status', '12'],
       ['created_at', '2024-05-01,2024-05-31'],
     ]);
-    expect(gets[0].headers.get('authorization')).toBe('Token tok');
+    expect(gets[0].headers.get('authorization')).toBe(`Token ${TOKEN}`);
     await waitFor(() => expect(screen.getByText('deals: Birch Towers')).toBeOnTheScreen());
     expect(store.getState().Deals.isLoading).toBe(false);
     expect(screen.queryByRole('alert')).toBeNull();

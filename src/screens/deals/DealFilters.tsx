@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { useAppNavigation } from '../../app/navigation/types';
@@ -20,7 +20,8 @@ import {
 } from '../../store/slices/filterSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
 import { pickedDays } from '../leads/filters/pickedDays';
-import { RenderCardHeaders } from '../projects/filters/RenderCardHeaders';
+import { FilterActions } from '../projects/filters/FilterActions';
+import { FilterCard } from '../projects/filters/FilterCard';
 
 const APPLY_PAUSE_MS = 1000;
 const noop = () => undefined;
@@ -87,11 +88,9 @@ export function DealFilters() {
   };
 
   const rangeCard = (title: string, key: string) => (
-    <View style={styles.card}>
-      <RenderCardHeaders title={title} />
-      <Divider style={styles.divider} />
+    <FilterCard title={title}>
       <DateTimePicker mode="range" onConfirm={onRangeConfirm(key)} onDismiss={noop} />
-    </View>
+    </FilterCard>
   );
 
   return (
@@ -105,48 +104,21 @@ export function DealFilters() {
           {STRINGS.lead_filter_screen_body}
         </Text>
 
-        <View style={styles.card}>
-          <RenderCardHeaders
-            title="Lead Status *"
-            withToggleButton
-            icon={statusShown ? 'chevron-up' : 'chevron-down'}
-            toggelCardStatus={() => setStatusShown((shown) => !shown)}
-          />
-          {statusShown && statusRows ? (
-            <>
-              <Divider style={styles.divider} />
-              <Checkbox isRadioBtn data={statusRows} toggleCheckBox={onStatusPress} />
-            </>
+        <FilterCard
+          title="Lead Status *"
+          open={statusShown}
+          onToggle={() => setStatusShown((shown) => !shown)}
+        >
+          {statusRows ? (
+            <Checkbox isRadioBtn data={statusRows} toggleCheckBox={onStatusPress} />
           ) : null}
-        </View>
+        </FilterCard>
 
         {rangeCard(STRINGS.created_date, STRINGS.created_at)}
         {rangeCard(STRINGS.updated_date, STRINGS.updated_at)}
       </ScrollView>
 
-      <View style={styles.bar}>
-        <Button
-          mode="elevated"
-          onPress={onClearPress}
-          style={styles.button}
-          buttonColor={colors.white}
-          textColor={colors.disabled}
-          labelStyle={styles.label}
-        >
-          {STRINGS.clear}
-        </Button>
-        <Button
-          mode="elevated"
-          onPress={onApplyPress}
-          loading={isBusy}
-          style={styles.button}
-          buttonColor={colors.primary}
-          textColor={colors.white}
-          labelStyle={styles.label}
-        >
-          {isBusy ? STRINGS.please_wait : STRINGS.apply}
-        </Button>
-      </View>
+      <FilterActions onClear={onClearPress} onApply={onApplyPress} isBusy={isBusy} />
     </View>
   );
 }
@@ -157,23 +129,4 @@ const Styles = (colors: AppColors, fonts: AppFonts) =>
     scroll: { padding: 16, paddingBottom: 24 },
     heading: { ...fonts.displaySmall, color: colors.textColor },
     body: { color: colors.greyText, marginTop: 4, marginBottom: 8 },
-    card: {
-      backgroundColor: colors.white,
-      borderRadius: 6,
-      padding: 14,
-      marginTop: 12,
-      borderWidth: 1,
-      borderColor: colors.lightBorder,
-    },
-    divider: { marginVertical: 10, backgroundColor: colors.filterDarkBg },
-    bar: {
-      flexDirection: 'row',
-      gap: 12,
-      padding: 12,
-      backgroundColor: colors.white,
-      borderTopWidth: 1,
-      borderTopColor: colors.filterDarkBg,
-    },
-    button: { flex: 1 },
-    label: { ...fonts.labelLarge },
   });

@@ -12,7 +12,6 @@ import { DealDeatils } from './DealDeatils';
 import { Deals } from './Deals';
 
 const LIST = 'appapi/deals/';
-const expectNoToast = () => expect(screen.getByTestId('toastContentContainer')).toBeEmptyElement();
 
 const booked = DEAL_STATUSES[0];
 const paid = DEAL_STATUSES[2];
@@ -238,7 +237,7 @@ describe('DealDeatils', () => {
     expect(store.getState().Deals.deals![0].deal_status).toEqual(paid);
   });
 
-  it('stays open with the old status in the store when the change is refused', async () => {
+  it('stays open with the old status in the store and says why when the change is refused', async () => {
     expectConsoleError(/^something went wrong in updatingDealStatus "no"$/, FAILURE_LINES);
     answer('patch', LIST + '7', { error: 'no' }, 400);
     const { store, navigation } = openDeals({ deals: [DEAL], details: DEAL });
@@ -254,7 +253,7 @@ describe('DealDeatils', () => {
     expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.DealDetails);
     expect(screen.getByRole('button', { name: 'Paid' })).toBeOnTheScreen();
     expect(store.getState().Deals.deals![0].deal_status).toEqual(DEAL.deal_status);
-    expectNoToast();
+    expect(await screen.findByText('"no"')).toBeOnTheScreen();
   });
 
   it('shows "No Data Found" in the status list while the deal statuses are missing', async () => {

@@ -13,7 +13,6 @@ import { API, server } from '../../../test/server';
 import { SCREENS } from '../../constants';
 import { makeStore, type RootState } from '../../store';
 import type { DealRecord } from '../../store/slices/dealsSlice';
-import { pickedImageOf } from './pickedImage';
 import { UploadDocuments } from './UploadDocuments';
 
 jest.mock('expo-image-picker', () => require('../../../test/imagePickerMock').imagePickerMock);
@@ -212,44 +211,4 @@ describe('UploadDocuments', () => {
     expect(await screen.findByText('Documents has been Successfully Updated')).toBeOnTheScreen();
     expect(accepted[0].parts.map((p) => p.field)).toEqual(['cheque_image', 'id']);
   });
-});
-
-describe('pickedImageOf', () => {
-  const result = (extra: object) => ({
-    canceled: false as const,
-    assets: [{ uri: 'file:///picked/IMG_1.JPG', width: 1, height: 1, ...extra }],
-  });
-
-  it.each([
-    [
-      'the MIME type, not the media kind "image"',
-      { fileName: 'IMG_1.JPG', mimeType: 'image/heic', type: 'image' },
-      { fileName: 'IMG_1.JPG', type: 'image/heic' },
-    ],
-    [
-      'a name and type from the address when the asset has neither',
-      { type: 'image' },
-      { fileName: 'IMG_1.JPG', type: 'image/jpeg' },
-    ],
-  ])('takes %s', (_, extra, expected) => {
-    expect(pickedImageOf(result(extra))).toEqual({ uri: 'file:///picked/IMG_1.JPG', ...expected });
-  });
-
-  it('names a data: picture after its type', () => {
-    const data = {
-      canceled: false as const,
-      assets: [{ uri: 'data:image/png;base64,iVBO', width: 1, height: 1 }],
-    };
-    expect(pickedImageOf(data)).toEqual({
-      uri: 'data:image/png;base64,iVBO',
-      fileName: 'cheque.png',
-      type: 'image/png',
-    });
-  });
-
-  it.each([
-    null,
-    { canceled: true as const, assets: null },
-    { canceled: false as const, assets: [] },
-  ])('gives nothing for %p', (value) => expect(pickedImageOf(value)).toBeNull());
 });

@@ -14,8 +14,11 @@ import { useAppDispatch } from '../../store';
 import { updateDeal } from '../../store/slices/dealsSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
 import { createFormData, type PickedImage } from '../../utils/formData';
+import { firstPickedImage, namedAfterType } from '../../utils/pickedImage';
 import { shown } from '../../utils/text';
-import { pickedImageOf } from './pickedImage';
+
+// A picture without a name of its own is sent as "cheque.<type>".
+const chequeName = namedAfterType('cheque');
 
 const addressOf = (value: unknown) => (typeof value === 'string' && value ? value : null);
 
@@ -36,7 +39,7 @@ export function UploadDocuments() {
     try {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) throw new Error('The camera permission was not granted');
-      const image = pickedImageOf(await ImagePicker.launchCameraAsync());
+      const image = firstPickedImage(await ImagePicker.launchCameraAsync(), chequeName);
       if (image) setPicked(image);
     } catch (e) {
       logFailure('something went wrong in launchingCamera', e);
@@ -45,7 +48,7 @@ export function UploadDocuments() {
 
   const launcgingGallery = async () => {
     try {
-      const image = pickedImageOf(await ImagePicker.launchImageLibraryAsync());
+      const image = firstPickedImage(await ImagePicker.launchImageLibraryAsync(), chequeName);
       if (image) setPicked(image);
     } catch (e) {
       logFailure('something went wrong in launcgingGallery', e);

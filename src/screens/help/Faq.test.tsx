@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { expectConsoleError } from '../../../test/console';
-
+import { storeToken } from '../../../test/fixtures/signedIn';
 import { answer } from '../../../test/http';
 import { renderRoutes } from '../../../test/renderApp';
-import { secureStoreMock } from '../../../test/secureStoreMock';
 import { SCREENS } from '../../constants';
 import { revertAll } from '../../store';
 import { getFAQ } from '../../store/slices/faqSlice';
@@ -23,7 +22,7 @@ const CATEGORIES = [
 const caret = (title: string) => screen.getByRole('button', { name: title });
 
 async function openFaq(results: unknown = [entry(36), entry(32), entry(31)]) {
-  await secureStoreMock.setItemAsync('@userToken', 'tok');
+  await storeToken();
   const seen = answer('get', 'api/faqs', { count: 3, next: null, results });
   const view = renderRoutes([{ name: SCREENS.FAQ, component: Faq }]);
   await waitFor(() => expect(view.store.getState().faq.isLoading).toBe(false));
@@ -71,7 +70,7 @@ describe('Faq', () => {
   });
 
   it('keeps the samples when the reply fails, and the last reply through logout', async () => {
-    await secureStoreMock.setItemAsync('@userToken', 'tok');
+    await storeToken();
     expectConsoleError(/^some thing went wrong in call get api function GET \/api\/faqs 500/);
     answer('get', 'api/faqs', { error: 'down' }, 500);
     const { store } = renderRoutes([{ name: SCREENS.FAQ, component: Faq }]);

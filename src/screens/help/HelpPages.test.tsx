@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 
 import { allowConsoleError } from '../../../test/console';
 import { answer } from '../../../test/http';
+import { storeToken } from '../../../test/fixtures/signedIn';
 import { renderRoutes } from '../../../test/renderApp';
-import { secureStoreMock } from '../../../test/secureStoreMock';
 import { SCREENS } from '../../constants';
 import { makeStore, type RootState } from '../../store';
 import { BecomeChannelPartner } from '../account/BecomeChannelPartner';
@@ -24,6 +24,9 @@ const withRm = (details: typeof RM | null): Partial<RootState> => {
   const commonData = makeStore().getState().commonData;
   return { commonData: { ...commonData, rm_details: { ...commonData.rm_details, details } } };
 };
+
+// A page these screens lead to or come from, not under test here.
+const Blank = () => null;
 
 const render = (name: string, component: ComponentType, preloadedState?: Partial<RootState>) =>
   renderRoutes([{ name, component }], { preloadedState });
@@ -93,11 +96,11 @@ describe('Getintouch', () => {
 describe('Knowyourrm', () => {
   it('fetches the RM once, shows name, mail and number, and links them', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await secureStoreMock.setItemAsync('@userToken', 'tok');
+    await storeToken();
     const seen = answer('get', 'appapi/read_only/know_your_rm', [RM]);
     const { navigation } = renderRoutes(
       [
-        { name: 'host', component: () => null },
+        { name: 'host', component: Blank },
         { name: SCREENS.knowyourRm, component: Knowyourrm },
       ],
       { initialState: { index: 1, routes: [{ name: 'host' }, { name: SCREENS.knowyourRm }] } },
@@ -129,7 +132,7 @@ describe('Knowyourrm', () => {
   ])('shows empty rows and no message after %s', async (_, serve) => {
     allowConsoleError(/went wrong in/);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await secureStoreMock.setItemAsync('@userToken', 'tok');
+    await storeToken();
     serve();
     const { store } = render(SCREENS.knowyourRm, Knowyourrm);
     await waitFor(() => expect(store.getState().commonData.rm_details.is_loading).toBe(false));
@@ -147,7 +150,7 @@ describe('BecomeChannelPartner', () => {
     const { navigation } = renderRoutes(
       [
         { name: SCREENS.BecomeChannelPartner, component: BecomeChannelPartner },
-        { name: SCREENS.BecomeOurChannelPartner, component: () => null },
+        { name: SCREENS.BecomeOurChannelPartner, component: Blank },
       ],
       { preloadedState: { user: { ...user, profile_data: { rm: RM } } } },
     );

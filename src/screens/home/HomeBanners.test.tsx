@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { answer, answerSignedInApp } from '../../../test/http';
+import { signIn } from '../../../test/fixtures/signedIn';
+import { answer } from '../../../test/http';
 import { renderWithProviders } from '../../../test/renderApp';
-import { secureStoreMock } from '../../../test/secureStoreMock';
 
 // What a member that should hold a text (or a sum) arrives as instead.
 const WRONG: [string, unknown][] = [
@@ -57,11 +57,10 @@ describe('Home with a wrong-typed reply member', () => {
     '%s as %s keeps the dashboard drawn',
     async (_member, _kind, path, body, slideLabel, total) => {
       const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      answerSignedInApp();
+      await signIn();
       answer('get', 'appapi/banner_projects/', { results: [banner('Skyline Towers')] });
       answer('get', 'appapi/commission_details/', sums(1250));
       answer('get', path, body as object);
-      await secureStoreMock.setItemAsync('@userToken', 'tok');
       renderWithProviders();
 
       expect(await screen.findByText('Dashbord')).toBeOnTheScreen();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { ignoreSlowStoreChecks } from '../../../test/console';
 import { answer } from '../../../test/http';
 import { renderScreen } from '../../../test/renderApp';
 import { makeStore, type RootState } from '../../store';
@@ -190,15 +191,7 @@ describe('TopsellingProjects', () => {
 });
 
 describe('a long city list from the reply', () => {
-  // The store's development checks time themselves on a state this large, and say so.
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    const write = console.warn;
-    warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!/InvariantMiddleware took \d+ms/.test(String(args[0]))) write(...args);
-    });
-  });
-  afterEach(() => warn.mockRestore());
+  ignoreSlowStoreChecks();
 
   const manyPartners: CityGroups<TopBroker> = [
     { city: 'Noida', records: Array.from({ length: 10_000 }, (_, i) => partner(i + 1, 'Noida')) },

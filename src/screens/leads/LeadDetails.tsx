@@ -6,6 +6,7 @@ import { useAppNavigation, useAppRoute } from '../../app/navigation/types';
 import { AppIcon } from '../../components/AppIcon';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { Dropdown } from '../../components/Dropdown';
+import { CaptionRow, LabelledValue } from '../../components/LabelledValue';
 import { SCREENS } from '../../constants';
 import * as leadsApi from '../../services/api/leads';
 import { logFailure, messageOf } from '../../services/logFailure';
@@ -14,17 +15,16 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import type { StatusOption } from '../../store/slices/commonSlice';
 import { listKindOf, updatingLead, type LeadRecord } from '../../store/slices/leadsSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
-import { formatDate, isDateTime } from '../../utils/dates';
+import { formatDay, isDateTime } from '../../utils/dates';
 import { openDialor, openMail } from '../../utils/device';
-import { shown } from '../../utils/text';
+import { colorOf, shown } from '../../utils/text';
 import { LeadAcitivityModal } from './leadDetails/LeadAcitivityModal';
 import { ratingOf } from './leadDetails/StarRating';
 import { StarRatingModal } from './leadDetails/StarRatingModal';
-import { colorOf, firstName, joinedNames } from './leadText';
+import { firstName, joinedNames } from './leadText';
 
 const star = require('../../assets/images/ic_bookmark_selected.png');
 
-const DAY = 'MMM Do YY';
 const STARS = [1, 2, 3, 4, 5];
 
 type CardIcon = 'email' | 'call';
@@ -38,7 +38,7 @@ interface CardRow {
   omitWhenEmpty?: boolean;
 }
 
-const dayOrText = (value: unknown) => (isDateTime(value) ? formatDate(value, DAY) : shown(value));
+const dayOrText = (value: unknown) => (isDateTime(value) ? formatDay(value) : shown(value));
 
 function dataForCard(lead: Partial<LeadRecord>): CardRow[] {
   return [
@@ -48,7 +48,7 @@ function dataForCard(lead: Partial<LeadRecord>): CardRow[] {
     {
       label: 'Created Date',
       value: dayOrText(lead.created_at),
-      modified: formatDate(lead.updated_at, DAY),
+      modified: formatDay(lead.updated_at),
     },
   ];
 }
@@ -119,35 +119,23 @@ export function LeadDetails() {
             />
           </View>
           <Divider style={styles.divider} />
-          <View style={styles.row}>
-            <Text variant="titleSmall" style={styles.label}>
-              Budget
-            </Text>
-            <Text variant="titleSmall" style={styles.label}>
-              {shown(lead.id)}
-            </Text>
-          </View>
+          <CaptionRow left="Budget" right={shown(lead.id)} />
           <Text variant="bodySmall">
             {`${shown(lead.min_budget_view)} -${shown(lead.max_budget_view)}`}
           </Text>
-          <Text variant="titleSmall" style={styles.label}>
-            Location Prefrences
-          </Text>
-          <Text variant="bodySmall">{firstName(lead.preferred_location)}</Text>
+          <LabelledValue label="Location Prefrences" value={firstName(lead.preferred_location)} />
           <View style={styles.row}>
             <View style={styles.half}>
-              <Text variant="titleSmall" style={styles.label}>
-                Property Prefrences
-              </Text>
-              <Text variant="bodySmall">
-                {joinedNames(lead.preferred_property_type, ' | ', 'NA')}
-              </Text>
+              <LabelledValue
+                label="Property Prefrences"
+                value={joinedNames(lead.preferred_property_type, ' | ', 'NA')}
+              />
             </View>
             <View style={styles.half}>
-              <Text variant="titleSmall" style={styles.label}>
-                Construction Status
-              </Text>
-              <Text variant="bodySmall">{joinedNames(lead.preferred_status, ' | ', 'Na')}</Text>
+              <LabelledValue
+                label="Construction Status"
+                value={joinedNames(lead.preferred_status, ' | ', 'Na')}
+              />
             </View>
           </View>
         </View>
@@ -161,12 +149,7 @@ export function LeadDetails() {
             <View key={row.label} style={styles.detailRow}>
               <View style={styles.left}>
                 {row.omitWhenEmpty && row.value === '' ? null : (
-                  <>
-                    <Text variant="titleSmall" style={styles.label}>
-                      {row.label}
-                    </Text>
-                    <Text variant="bodySmall">{row.value}</Text>
-                  </>
+                  <LabelledValue label={row.label} value={row.value} />
                 )}
               </View>
               {row.icon ? (
@@ -182,10 +165,7 @@ export function LeadDetails() {
               ) : null}
               {row.modified !== undefined ? (
                 <View style={styles.right}>
-                  <Text variant="titleSmall" style={styles.label}>
-                    Modified Date
-                  </Text>
-                  <Text variant="bodySmall">{row.modified}</Text>
+                  <LabelledValue label="Modified Date" value={row.modified} />
                 </View>
               ) : null}
             </View>
@@ -276,7 +256,6 @@ const Styles = (colors: AppColors, _fonts: AppFonts) =>
     white: { color: colors.white },
     shrink: { flexShrink: 1 },
     divider: { marginVertical: 6 },
-    label: { color: colors.disabled },
     detailRow: { flexDirection: 'row', paddingVertical: 6 },
     left: { width: '60%' },
     right: { width: '40%', alignItems: 'flex-end', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAppNavigation, useAppRoute } from '../../app/navigation/types';
 import { Checkbox, type CheckboxOption } from '../../components/Checkbox';
@@ -19,7 +19,8 @@ import {
 } from '../../store/slices/filterSlice';
 import { gettingLeads, listKindOf } from '../../store/slices/leadsSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
-import { RenderCardHeaders } from '../projects/filters/RenderCardHeaders';
+import { FilterActions } from '../projects/filters/FilterActions';
+import { FilterCard } from '../projects/filters/FilterCard';
 import { pickedDays } from './filters/pickedDays';
 
 export const lead_type = [
@@ -109,11 +110,9 @@ export function LeadFilters() {
   };
 
   const rangeCard = (title: string, key: string) => (
-    <View style={styles.card}>
-      <RenderCardHeaders title={title} />
-      <Divider style={styles.divider} />
+    <FilterCard title={title}>
       <DateTimePicker mode="range" onConfirm={onRangeConfirm(key)} onDismiss={noop} />
-    </View>
+    </FilterCard>
   );
 
   return (
@@ -127,14 +126,11 @@ export function LeadFilters() {
           {STRINGS.lead_filter_screen_body}
         </Text>
 
-        <View style={styles.card}>
-          <RenderCardHeaders
-            title="Lead Status *"
-            withToggleButton
-            icon={statusShown ? 'chevron-up' : 'chevron-down'}
-            toggelCardStatus={() => setStatusShown((shown) => !shown)}
-          />
-        </View>
+        <FilterCard
+          title="Lead Status *"
+          open={statusShown}
+          onToggle={() => setStatusShown((shown) => !shown)}
+        />
         {statusShown && statuses ? (
           <View style={styles.rows}>
             {statuses.map((row) => (
@@ -143,41 +139,17 @@ export function LeadFilters() {
           </View>
         ) : null}
 
-        <View style={styles.card}>
-          <RenderCardHeaders title={STRINGS.lead_type_title} />
-          <Divider style={styles.divider} />
+        <FilterCard title={STRINGS.lead_type_title}>
           {lead_type.map((row) => (
             <Checkbox key={row.id} data={row} toggleCheckBox={onLeadTypeToggle} />
           ))}
-        </View>
+        </FilterCard>
 
         {rangeCard(STRINGS.created_date, STRINGS.created_at)}
         {rangeCard(STRINGS.updated_date, STRINGS.updated_at)}
       </ScrollView>
 
-      <View style={styles.bar}>
-        <Button
-          mode="elevated"
-          onPress={onClearPress}
-          style={styles.button}
-          buttonColor={colors.white}
-          textColor={colors.disabled}
-          labelStyle={styles.label}
-        >
-          {STRINGS.clear}
-        </Button>
-        <Button
-          mode="elevated"
-          onPress={onApplyPress}
-          loading={isBusy}
-          style={styles.button}
-          buttonColor={colors.primary}
-          textColor={colors.white}
-          labelStyle={styles.label}
-        >
-          {isBusy ? STRINGS.please_wait : STRINGS.apply}
-        </Button>
-      </View>
+      <FilterActions onClear={onClearPress} onApply={onApplyPress} isBusy={isBusy} />
     </View>
   );
 }
@@ -188,24 +160,5 @@ const Styles = (colors: AppColors, fonts: AppFonts) =>
     scroll: { padding: 16, paddingBottom: 24 },
     heading: { ...fonts.displaySmall, color: colors.textColor },
     body: { color: colors.greyText, marginTop: 4, marginBottom: 8 },
-    card: {
-      backgroundColor: colors.white,
-      borderRadius: 6,
-      padding: 14,
-      marginTop: 12,
-      borderWidth: 1,
-      borderColor: colors.lightBorder,
-    },
     rows: { paddingHorizontal: 14 },
-    divider: { marginVertical: 10, backgroundColor: colors.filterDarkBg },
-    bar: {
-      flexDirection: 'row',
-      gap: 12,
-      padding: 12,
-      backgroundColor: colors.white,
-      borderTopWidth: 1,
-      borderTopColor: colors.filterDarkBg,
-    },
-    button: { flex: 1 },
-    label: { ...fonts.labelLarge },
   });

@@ -21,7 +21,3 @@ export function firstName(list: unknown): string {
     ? shown((first as { name?: unknown }).name)
     : '';
 }
-
-/** A colour text from a reply, or nothing. */
-export const colorOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;

@@ -1,40 +1,30 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
+import { favouritesHeld, projectRecord } from '../../../test/fixtures/projects';
 import { answer } from '../../../test/http';
-import { renderRoutes, renderWithProviders } from '../../../test/renderApp';
+import { renderNavigator, renderRoutes } from '../../../test/renderApp';
 import { FavouriteStack } from '../../app/navigation/FavouriteStack';
 import { SCREENS } from '../../constants';
 import type { RootState } from '../../store';
-import type { ProjectRecord } from '../../store/slices/projectTypes';
 import { Favourite } from './Favourite';
 
 const PATH = 'appapi/favourite_projects/';
 // The toast's holder stays empty until a toast is shown.
 const expectNoToast = () => expect(screen.getByTestId('toastContentContainer')).toBeEmptyElement();
 
-const record = (id: number, name: string, location: string, city: string) =>
-  ({
-    id,
-    name,
-    location: { name: location },
-    city: { name: city },
-    project_towers: [],
-  }) as ProjectRecord;
-const skyline = record(7, 'Skyline', 'Sector 62', 'Noida');
-const harbour = {
-  ...record(8, 'Harbour View', 'Worli', 'Mumbai'),
+const skyline = projectRecord({
+  id: 7,
+  name: 'Skyline',
+  location: { name: 'Sector 62' },
+  city: { name: 'Noida' },
+});
+const harbour = projectRecord({
+  id: 8,
+  name: 'Harbour View',
+  location: { name: 'Worli' },
+  city: { name: 'Mumbai' },
   project_bsp_cost_view: '₹ 9,000',
-};
-
-const held = (list: ProjectRecord[]): Partial<RootState> => ({
-  favouriteProjects: {
-    isLoading: false,
-    isError: false,
-    error: null,
-    favourite_project: { favourite_projects: list },
-  },
 });
 
 const openFavourites = (preloadedState?: Partial<RootState>) =>
@@ -79,7 +69,7 @@ describe('Favourite', () => {
 
   it('fetches again on every opening and keeps the held cards when that fetch fails', async () => {
     const lists = answer('get', PATH, { error: 'down' }, 500);
-    const { store } = openFavourites(held([skyline]));
+    const { store } = openFavourites(favouritesHeld([skyline]));
     await waitFor(() => expect(store.getState().favouriteProjects.isError).toBe(true));
     expect(lists).toHaveLength(1);
     expect(screen.getByText('Skyline')).toBeOnTheScreen();
@@ -119,11 +109,7 @@ describe('Favourite', () => {
 
   it('opens the whole record on the details page of the favourites stack, star filled', async () => {
     const lists = answer('get', PATH, { favourite_projects: [skyline, harbour] });
-    renderWithProviders(
-      <NavigationContainer>
-        <FavouriteStack />
-      </NavigationContainer>,
-    );
+    renderNavigator(<FavouriteStack />);
     fireEvent.press(await screen.findByRole('button', { name: 'Harbour View' }));
     expect(await screen.findByText('Project Details')).toBeOnTheScreen();
     expect(screen.getByText('Worli')).toBeOnTheScreen();

@@ -1,24 +1,22 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { RefreshControl } from 'react-native';
 
-import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
+import { allowConsoleError, FAILURE_LINES, ignoreSlowStoreChecks } from '../../../test/console';
+import { projectRecord } from '../../../test/fixtures/projects';
+import { COUNTRIES } from '../../../test/fixtures/referenceLists';
 import { answer } from '../../../test/http';
 import { API, server } from '../../../test/server';
-import { renderWithProviders } from '../../../test/renderApp';
+import { renderNavigator } from '../../../test/renderApp';
 import { Projectstack } from '../../app/navigation/Projectstack';
-import { makeStore, type RootState } from '../../store';
+import { makeStore } from '../../store';
 import { getCountries, type CountryOption } from '../../store/slices/commonSlice';
+import type { ProjectRecord } from '../../store/slices/projectTypes';
 
-const record = (id: number, name: string, location?: string) => ({
-  id,
-  name,
-  location: location ? { name: location } : null,
-  project_info: `About ${name}`,
-});
+const record = (id: number, name: string, location?: string) =>
+  projectRecord({ id, name, location: location ? { name: location } : null });
 
-const PROJECTS: Record<string, ReturnType<typeof record>[]> = {
+const PROJECTS: Record<string, ProjectRecord[]> = {
   '?city_name__in=Noida': [
     record(1, 'Aster Heights', 'Sector 150'),
     record(2, 'Birch Towers', 'Sector 62'),
@@ -31,23 +29,11 @@ const PROJECTS: Record<string, ReturnType<typeof record>[]> = {
   ],
 };
 
-const COUNTRIES: CountryOption[] = [
-  {
-    id: 1,
-    name: 'India',
-    label: 'India',
-    cities: [
-      { id: 10, name: 'Noida', label: 'Noida' },
-      { id: 11, name: 'Greater Noida', label: 'Greater Noida' },
-    ],
-  },
+// The shared lists with a country without cities between India and Karnataka.
+const WITH_EMPTY_COUNTRY: CountryOption[] = [
+  COUNTRIES[0],
   { id: 2, name: 'Nepal', label: 'Nepal', cities: [] },
-  {
-    id: 3,
-    name: 'Karnataka',
-    label: 'Karnataka',
-    cities: [{ id: 30, name: 'Bangalore', label: 'Bangalore' }],
-  },
+  COUNTRIES[1],
 ];
 
 function serveProjects(replies: Record<string, unknown[]> = PROJECTS) {
@@ -55,21 +41,13 @@ function serveProjects(replies: Record<string, unknown[]> = PROJECTS) {
 }
 
 function renderProjects({
-  countries = COUNTRIES,
+  countries = WITH_EMPTY_COUNTRY,
   city = 'Noida',
 }: { countries?: CountryOption[] | null; city?: string } = {}) {
   const commonData = makeStore().getState().commonData;
-  const preloadedState: Partial<RootState> = {
-    commonData: { ...commonData, countries, selected_city: city },
-  };
-  const navigation = createNavigationContainerRef();
-  const view = renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Projectstack />
-    </NavigationContainer>,
-    { preloadedState },
-  );
-  return { ...view, navigation };
+  return renderNavigator(<Projectstack />, {
+    preloadedState: { commonData: { ...commonData, countries, selected_city: city } },
+  });
 }
 
 const face = () => screen.getByRole('button', { name: 'Choose city' });
@@ -175,7 +153,12 @@ describe('Project', () => {
 
   it('draws only the first cards of a long list', async () => {
     answer('get', 'search/', {
-      results: Array.from({ length: 500 }, (_, i) => record(i + 1, `Project ${i + 1}`, 'Sector 1')),
+      // The card's own members only: the store's development checks stay quick on 500 of them.
+      results: Array.from({ length: 500 }, (_, i) => ({
+        id: i + 1,
+        name: `Project ${i + 1}`,
+        location: { name: 'Sector 1' },
+      })),
     });
     renderProjects();
     expect(await screen.findByText('Project 1')).toBeOnTheScreen();
@@ -221,7 +204,7 @@ describe('CitydropDown', () => {
     fireEvent.press(screen.getByLabelText('Close city list'));
 
     act(() => {
-      store.dispatch(getCountries.fulfilled(COUNTRIES, 'countries'));
+      store.dispatch(getCountries.fulfilled(WITH_EMPTY_COUNTRY, 'countries'));
     });
     fireEvent.press(face());
     expect(cityRows()).toEqual([]);
@@ -237,15 +220,7 @@ describe('CitydropDown', () => {
 });
 
 describe('CitydropDown with a long reply', () => {
-  // The store's development checks time themselves on a state this large, and say so.
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    const write = console.warn;
-    warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!/InvariantMiddleware took \d+ms/.test(String(args[0]))) write(...args);
-    });
-  });
-  afterEach(() => warn.mockRestore());
+  ignoreSlowStoreChecks();
 
   it('mounts a window of 10,000 cities, first cities first, and a wrong-typed name as empty text', async () => {
     const cities = Array.from({ length: 10_000 }, (_, i) => ({

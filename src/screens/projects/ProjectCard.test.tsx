@@ -1,8 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
+import { projectRecord } from '../../../test/fixtures/projects';
 import { answer } from '../../../test/http';
-import { renderWithProviders } from '../../../test/renderApp';
+import { renderNavigator } from '../../../test/renderApp';
 import { Projectstack } from '../../app/navigation/Projectstack';
 
 // What a member that should hold a text arrives as instead; a number shows as its digits,
@@ -14,14 +14,12 @@ const WRONG: [string, unknown, string][] = [
   ['a number', 42, '42'],
 ];
 
+const aster = projectRecord({ id: 1, name: 'Aster Heights', location: { name: 'Sector 150' } });
+
 const MEMBERS: [string, (value: unknown) => object, (shown: string) => [string, string]][] = [
   // member, the record carrying it, and the name and location then shown
-  ['name', (v) => ({ name: v, location: { name: 'Sector 150' } }), (s) => [s, 'Sector 150']],
-  [
-    'location name',
-    (v) => ({ name: 'Aster Heights', location: { name: v } }),
-    (s) => ['Aster Heights', s],
-  ],
+  ['name', (v) => ({ ...aster, name: v }), (s) => [s, 'Sector 150']],
+  ['location name', (v) => ({ ...aster, location: { name: v } }), (s) => ['Aster Heights', s]],
 ];
 
 const CASES = MEMBERS.flatMap(([member, carry, drawn]) =>
@@ -29,15 +27,11 @@ const CASES = MEMBERS.flatMap(([member, carry, drawn]) =>
 );
 
 describe('Project list with a wrong-typed reply member', () => {
-  it.each(CASES)('a project %s as %s keeps the card drawn', async (_m, _k, fields, name, place) => {
+  it.each(CASES)('a project %s as %s keeps the card drawn', async (_m, _k, record, name, place) => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    answer('get', 'search/', { results: [{ id: 1, ...fields }] });
-    renderWithProviders(
-      <NavigationContainer>
-        <Projectstack />
-      </NavigationContainer>,
-    );
+    answer('get', 'search/', { results: [record] });
+    renderNavigator(<Projectstack />);
 
     expect(await screen.findByText('RERA Registered')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: `Open ${name}` })).toBeOnTheScreen();

@@ -6,7 +6,14 @@ import {
   within,
 } from '@testing-library/react-native';
 
-import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
+import { allowConsoleError, FAILURE_LINES, ignoreSlowStoreChecks } from '../../../test/console';
+import {
+  amenity,
+  favouritesHeld,
+  projectRecord,
+  TOWERS,
+  unitPlan,
+} from '../../../test/fixtures/projects';
 import { answer } from '../../../test/http';
 import { renderRoutes } from '../../../test/renderApp';
 import { SCREENS } from '../../constants';
@@ -19,89 +26,12 @@ const PATH = 'appapi/favourite_projects/';
 const expectNoToast = () => expect(screen.getByTestId('toastContentContainer')).toBeEmptyElement();
 const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 
-const plan = (id: number, bhk: string, prices = true) => ({
-  id,
-  bhk_type: { name: bhk, icon_image: 'https://img/bhk.png', rooms: 3 },
-  carpet_area_view: '1450 sq.ft',
-  property_type: { name: 'Flat', icon_image: 'https://img/flat.png' },
-  unit_plan_component_prices: prices
-    ? [
-        { price_component_type: { name: 'Base' }, component_price_view: '1.2 Cr' },
-        { price_component_type: { name: 'Other' }, component_price_view: '9 Cr' },
-      ]
-    : [],
-});
+const project = projectRecord();
 
-const towers = [
-  {
-    id: 1,
-    name: 'Alpha',
-    floors: 20,
-    total_no_of_units: 160,
-    tower_completion_status: {
-      completion_percentage: 40,
-      color: '#aa0000',
-      name: 'Under Construction',
-    },
-    tower_phase: {
-      name: 'Phase 1',
-      phase_rera_number: 'RERA-P1',
-      possession_month: 'June',
-      possession_year: 2027,
-    },
-    unit_plans: [plan(11, '2 BHK'), plan(12, '3 BHK')],
-  },
-  {
-    id: 2,
-    name: 'Beta',
-    floors: 0,
-    total_no_of_units: null,
-    tower_completion_status: { completion_percentage: 100, color: '#00aa00', name: 'Ready' },
-    tower_phase: null,
-    unit_plans: [plan(21, '4 BHK', false)],
-  },
-  { id: 3, name: 'Gamma', tower_phase: { name: '' }, unit_plans: [] },
-];
-
-const project: ProjectRecord = {
-  id: 7,
-  name: 'Skyline',
-  location: { name: 'Sector 62' },
-  city: { name: 'Noida' },
-  maximum_size: 12,
-  minimum_size_view: '1200 sq.ft',
-  maximum_size_view: '2400 sq.ft',
-  project_bsp_cost_view: '₹ 7,500',
-  project_completion_status: { name: 'Under Construction' },
-  project_amenities: [],
-  project_specifications_and_others: [
-    { id: 1, name: 'Vitrified Floors', icon_image: null, area_name: 'x' },
-  ],
-  project_towers: towers,
-  project_wow_factors: [{ id: 1, name: 'Metro at the gate' }],
-  project_info: 'A calm place.',
-  project_rera_number: 'UPRERA-7',
-  project_developer: {
-    name: 'Orbit Builders',
-    icon_image: 'https://img/logo.png',
-    rera_no: 'DEV-1',
-    head_office_address: 'Noida 201301',
-    developer_info: 'Builds since 1990.',
-  },
-};
-
-const favourites = (
-  records: readonly Pick<ProjectRecord, 'id' | 'name'>[] | null,
-): Partial<RootState> => ({
-  favouriteProjects: {
-    isLoading: false,
-    isError: false,
-    error: null,
-    favourite_project: records ? { favourite_projects: records as ProjectRecord[] } : null,
-  },
-});
-
-const openDetails = (data: ProjectRecord, preloadedState: Partial<RootState> = favourites([])) =>
+const openDetails = (
+  data: ProjectRecord,
+  preloadedState: Partial<RootState> = favouritesHeld([]),
+) =>
   renderRoutes(
     [{ name: SCREENS.ProjectDetails, component: ProjectDetails, initialParams: { data } }],
     {
@@ -215,12 +145,6 @@ describe('ProjectDetails', () => {
   });
 
   describe('amenity tabs', () => {
-    const amenity = (id: number, name: string, category: { id: number; name: string }) => ({
-      id,
-      name,
-      icon_image: `https://img/${id}.png`,
-      amenity_category: category,
-    });
     const club = { id: 2, name: 'Club' };
     const outdoor = { id: 4, name: 'Outdoor' };
     const indoor = { id: 5, name: 'Indoor' };
@@ -291,7 +215,7 @@ describe('ProjectDetails', () => {
       ['not among them leaves it outlined', [{ id: 70, name: 'Other' }], false],
     ])('loads the favourites when none are loaded; a project %s', async (_, list, filled) => {
       const lists = answer('get', PATH, { favourite_projects: list });
-      const { store } = openDetails(project, favourites(null));
+      const { store } = openDetails(project, favouritesHeld(null));
       await waitFor(() =>
         expect(store.getState().favouriteProjects.favourite_project).not.toBeNull(),
       );
@@ -301,7 +225,7 @@ describe('ProjectDetails', () => {
 
     it('asks for the favourites once even when the reply carries no list', async () => {
       const lists = answer('get', PATH, { count: 0 });
-      const { store } = openDetails(project, favourites(null));
+      const { store } = openDetails(project, favouritesHeld(null));
       await waitFor(() =>
         expect(store.getState().favouriteProjects.favourite_project).toEqual({ count: 0 }),
       );
@@ -334,7 +258,7 @@ describe('ProjectDetails', () => {
       const lists = answer('get', PATH, { favourite_projects: [] });
       const { store } = openDetails(
         project,
-        favourites([
+        favouritesHeld([
           { id: 7, name: 'Skyline' },
           { id: 8, name: 'Kept' },
         ]),
@@ -360,7 +284,7 @@ describe('ProjectDetails', () => {
       async (method, list, status) => {
         const sent = answer(method, PATH, { error: 'refused' }, status);
         const lists = answer('get', PATH, { favourite_projects: [] });
-        const { store } = openDetails(project, favourites(list));
+        const { store } = openDetails(project, favouritesHeld(list));
         const before = store.getState().favouriteProjects;
         const wasFavourite = list.length > 0;
         await waitFor(() => expect(star().props.accessibilityState.selected).toBe(wasFavourite));
@@ -397,25 +321,14 @@ describe('ProjectDetails', () => {
 });
 
 describe('ProjectDetails with long lists', () => {
-  // The store's development checks time themselves on a state this large, and say so.
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    const write = console.warn;
-    warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!/InvariantMiddleware took \d+ms/.test(String(args[0]))) write(...args);
-    });
-  });
-  afterEach(() => warn.mockRestore());
+  ignoreSlowStoreChecks();
 
-  const amenity = (id: number) => ({
-    id,
-    name: `Amenity ${id}`,
-    icon_image: null,
-    amenity_category: { id: 4, name: 'Sports' },
-  });
+  const sports = { id: 4, name: 'Sports' };
   const big: ProjectRecord = {
     ...project,
-    project_amenities: Array.from({ length: 10_000 }, (_, i) => amenity(i + 1)),
+    project_amenities: Array.from({ length: 10_000 }, (_, i) =>
+      amenity(i + 1, `Amenity ${i + 1}`, sports),
+    ),
     project_specifications_and_others: Array.from({ length: 10_000 }, (_, i) => ({
       id: i + 1,
       name: `Spec ${i + 1}`,
@@ -423,10 +336,14 @@ describe('ProjectDetails with long lists', () => {
       area_name: 'x',
     })),
     project_towers: Array.from({ length: 2_000 }, (_, i) => ({
-      ...towers[0],
+      ...TOWERS[0],
       id: i + 1,
       name: `Tower ${i + 1}`,
-      unit_plans: [plan(3 * i + 1, '2 BHK'), plan(3 * i + 2, '3 BHK'), plan(3 * i + 3, '4 BHK')],
+      unit_plans: [
+        unitPlan(3 * i + 1, '2 BHK'),
+        unitPlan(3 * i + 2, '3 BHK'),
+        unitPlan(3 * i + 3, '4 BHK'),
+      ],
     })),
   };
 

@@ -1,71 +1,36 @@
 import Feather from '@expo/vector-icons/Feather';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
 
+import { loadedCommonData } from '../../../test/fixtures/referenceLists';
+import { storeToken, TOKEN } from '../../../test/fixtures/signedIn';
 import { answer } from '../../../test/http';
-import { renderWithProviders } from '../../../test/renderApp';
-import { secureStoreMock } from '../../../test/secureStoreMock';
+import { renderRoutes } from '../../../test/renderApp';
 import { SCREENS } from '../../constants';
 import { makeStore } from '../../store';
 import { getCompletionStatus, getCountries } from '../../store/slices/commonSlice';
 import { colors } from '../../theme';
 import { ProjectFilters } from './ProjectFilters';
 
-const Stack = createNativeStackNavigator();
-
 function ProjectListHost() {
   return <Text>Project list</Text>;
 }
 
 const common = makeStore().getState().commonData;
-const loaded: typeof common = {
-  ...common,
-  selected_city: 'Noida',
-  countries: [
-    {
-      id: 1,
-      name: 'India',
-      label: 'India',
-      cities: [
-        {
-          id: 7,
-          name: 'Delhi',
-          label: 'Delhi',
-          locations: [{ id: 70, name: 'Dwarka', label: 'Dwarka' }],
-        },
-        {
-          id: 8,
-          name: 'Noida',
-          label: 'Noida',
-          locations: [
-            { id: 80, name: 'Sector 62', label: 'Sector 62' },
-            { id: 81, name: 'Sector 18', label: 'Sector 18' },
-          ],
-        },
-      ],
-    },
-  ],
-  completion_status: [
-    { id: 1, name: 'Ready To Move', label: 'Ready To Move' },
-    { id: 2, name: 'Under Construction', label: 'Under Construction' },
-  ],
-};
+const loaded = loadedCommonData();
 
 /** The filter page on top of a stand-in project list, so that it has somewhere to go back to. */
 async function openFilters(commonData: typeof common = loaded) {
-  await secureStoreMock.setItemAsync('@userToken', 'tok');
-  const view = renderWithProviders(
-    <NavigationContainer
-      initialState={{ index: 1, routes: [{ name: 'Host' }, { name: SCREENS.ProjectFilters }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Host" component={ProjectListHost} />
-        <Stack.Screen name={SCREENS.ProjectFilters} component={ProjectFilters} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { preloadedState: { commonData } },
+  await storeToken();
+  const view = renderRoutes(
+    [
+      { name: 'Host', component: ProjectListHost },
+      { name: SCREENS.ProjectFilters, component: ProjectFilters },
+    ],
+    {
+      preloadedState: { commonData },
+      initialState: { index: 1, routes: [{ name: 'Host' }, { name: SCREENS.ProjectFilters }] },
+    },
   );
   await screen.findByText('Filters');
   return view;
@@ -114,7 +79,7 @@ describe('ProjectFilters', () => {
       'Ready To Move',
       'Under Construction',
     ]);
-    expect(screen.queryByText('Dwarka')).toBeNull();
+    expect(screen.queryByText('Pari Chowk')).toBeNull();
   });
 
   it.each([
@@ -213,7 +178,7 @@ describe('ProjectFilters', () => {
       ['project_bsp_cost__range', '1000__5000'],
       ['unit_built_up_area__range', '1500__900'],
     ]);
-    expect(seen[0].headers.get('authorization')).toBe('Token tok');
+    expect(seen[0].headers.get('authorization')).toBe(`Token ${TOKEN}`);
     await waitFor(() => expect(screen.queryByText('Filters')).toBeNull());
     expect(screen.getByText('Project list')).toBeOnTheScreen();
     await waitFor(() => expect(store.getState().projectSlice.isLoading).toBe(false));
@@ -351,8 +316,7 @@ describe('ProjectFilters query values', () => {
   it('sends location names and typed ranges to the server exactly as they stand', async () => {
     jest.useFakeTimers();
     const seen = searches();
-    const oddCity = {
-      ...loaded,
+    const oddCity = loadedCommonData({
       countries: [
         {
           id: 1,
@@ -371,7 +335,7 @@ describe('ProjectFilters query values', () => {
           ],
         },
       ],
-    };
+    });
     await openFilters(oddCity);
     fireEvent.press(card('Location'));
     tick(ODD);
@@ -400,16 +364,11 @@ describe('ProjectFilters "CLEAR" during the pause', () => {
   it('keeps the cleared list when the page is still shown as the pause ends', async () => {
     jest.useFakeTimers();
     const seen = answer('get', 'search/', ({ search }) => (search ? FILTERED : ALL));
-    await secureStoreMock.setItemAsync('@userToken', 'tok');
+    await storeToken();
     // The filter page alone: going back has nowhere to go, so the page stays.
-    const { store } = renderWithProviders(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={SCREENS.ProjectFilters} component={ProjectFilters} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      { preloadedState: { commonData: loaded } },
-    );
+    const { store } = renderRoutes([{ name: SCREENS.ProjectFilters, component: ProjectFilters }], {
+      preloadedState: { commonData: loaded },
+    });
     await screen.findByText('Filters');
     fireEvent.press(card('Unit Plan'));
     tick('3 BHK');

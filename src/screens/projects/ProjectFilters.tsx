@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import { type CheckboxOption } from '../../components/Checkbox';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
@@ -23,10 +23,10 @@ import {
   type PriceRangeInput,
   type SliderRange,
 } from './filters/buildProjectFilterQuery';
-import { CardHeaderCurrency } from './filters/CardHeaderCurrency';
 import { unit_palan } from './filters/filterOptions';
+import { FilterActions } from './filters/FilterActions';
+import { FilterCard } from './filters/FilterCard';
 import { RangeSlider } from './filters/RangeSlider';
-import { RenderCardHeaders } from './filters/RenderCardHeaders';
 import { RenderCheckBoxes } from './filters/RenderCheckBoxes';
 import { SliderContainer } from './filters/SliderContainer';
 
@@ -129,20 +129,9 @@ export function ProjectFilters() {
     title: string,
     rows: readonly OptionRow[] | null | undefined,
   ) => (
-    <View style={styles.card}>
-      <RenderCardHeaders
-        title={title}
-        withToggleButton
-        icon={open[group] ? 'chevron-up' : 'chevron-down'}
-        toggelCardStatus={() => toggelCard(group)}
-      />
-      {open[group] ? (
-        <>
-          <Divider style={styles.divider} />
-          {renderRows(rows, group)}
-        </>
-      ) : null}
-    </View>
+    <FilterCard title={title} open={open[group]} onToggle={() => toggelCard(group)}>
+      {renderRows(rows, group)}
+    </FilterCard>
   );
 
   const priceField = (
@@ -181,18 +170,14 @@ export function ProjectFilters() {
         {collapsible('unit_plan', STRINGS.unitPlan, unit_palan)}
         {collapsible('project_status', STRINGS.projectStatus, statuses)}
 
-        <View style={styles.card}>
-          <CardHeaderCurrency title="Total Price" />
-          <Divider style={styles.divider} />
+        <FilterCard title="Total Price" withCurrency>
           <View style={styles.pair}>
             {priceField('Min Price*', 'Key In Your Min...', 'min_price', 'total_price')}
             {priceField('Max Price *', 'Key In Your Max...', 'max_price', 'total_price')}
           </View>
-        </View>
+        </FilterCard>
 
-        <View style={styles.card}>
-          <CardHeaderCurrency title="Per Square Foot Price" />
-          <Divider style={styles.divider} />
+        <FilterCard title="Per Square Foot Price" withCurrency>
           <SliderContainer caption="Select A Price Range" sliderValue={SLIDER_START}>
             <RangeSlider
               values={SLIDER_START}
@@ -203,11 +188,9 @@ export function ProjectFilters() {
               thumbLabels={['Lowest price per square foot', 'Highest price per square foot']}
             />
           </SliderContainer>
-        </View>
+        </FilterCard>
 
-        <View style={styles.card}>
-          <RenderCardHeaders title="BuiltUp Area" />
-          <Divider style={styles.divider} />
+        <FilterCard title="BuiltUp Area">
           <Text variant="bodySmall" style={styles.body}>
             Square Feet
           </Text>
@@ -215,31 +198,15 @@ export function ProjectFilters() {
             {priceField('Min Sq .Ft. Price*', 'Key In Your Min...', 'min_price', 'built_up_area')}
             {priceField('Max Sq .Ft. Price*', 'Key In Your Max...', 'max_price', 'built_up_area')}
           </View>
-        </View>
+        </FilterCard>
       </ScrollView>
 
-      <View style={styles.bar}>
-        <Button
-          mode="outlined"
-          onPress={onClearPress}
-          style={styles.button}
-          textColor={colors.black}
-          labelStyle={styles.label}
-        >
-          {STRINGS.clear}
-        </Button>
-        <Button
-          mode="contained"
-          onPress={onApplyPress}
-          loading={isBusy}
-          style={styles.button}
-          buttonColor={colors.primary}
-          textColor={colors.white}
-          labelStyle={styles.label}
-        >
-          {isBusy ? STRINGS.please_wait : STRINGS.apply}
-        </Button>
-      </View>
+      <FilterActions
+        look="outlined"
+        onClear={onClearPress}
+        onApply={onApplyPress}
+        isBusy={isBusy}
+      />
     </View>
   );
 }
@@ -250,25 +217,6 @@ const Styles = (colors: AppColors, fonts: AppFonts) =>
     scroll: { padding: 16, paddingBottom: 24 },
     heading: { ...fonts.displaySmall, color: colors.textColor },
     body: { color: colors.greyText, marginTop: 4, marginBottom: 8 },
-    card: {
-      backgroundColor: colors.white,
-      borderRadius: 6,
-      padding: 14,
-      marginTop: 12,
-      borderWidth: 1,
-      borderColor: colors.lightBorder,
-    },
-    divider: { marginVertical: 10, backgroundColor: colors.filterDarkBg },
     pair: { flexDirection: 'row', gap: 12 },
     input: { flex: 1, backgroundColor: colors.white, fontSize: 13 },
-    bar: {
-      flexDirection: 'row',
-      gap: 12,
-      padding: 12,
-      backgroundColor: colors.white,
-      borderTopWidth: 1,
-      borderTopColor: colors.filterDarkBg,
-    },
-    button: { flex: 1, borderColor: colors.black },
-    label: { ...fonts.labelLarge },
   });

@@ -1,15 +1,10 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
+import { allowConsoleError, FAILURE_LINES, ignoreSlowStoreChecks } from '../../../test/console';
+import { projectRecord } from '../../../test/fixtures/projects';
 import { answer } from '../../../test/http';
-import { renderWithProviders } from '../../../test/renderApp';
+import { renderRoutes } from '../../../test/renderApp';
 import { API, server } from '../../../test/server';
 import { SCREENS } from '../../constants';
 import type { RootState } from '../../store';
@@ -19,26 +14,20 @@ import { SearchPage } from './SearchPage';
 const CITY = 'city_name_suggest__completion';
 const LOCATION = 'location_name_suggest__completion';
 
-const source = (id: number, name: string) => ({ id, name, location: { name: 'Sector 150' } });
+const source = (id: number, name: string) =>
+  projectRecord({ id, name, location: { name: 'Sector 150' } });
 const options = (text: string, ...names: string[]) => [
   { options: names.map((name, i) => ({ text, _source: source(i + 1, name) })) },
 ];
 
-const Stack = createNativeStackNavigator();
-
-function renderSearch(preloadedState?: Partial<RootState>) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const view = renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={SCREENS.ProjectSearch} component={SearchPage} />
-        <Stack.Screen name={SCREENS.ProjectDetails} component={ProjectDetails} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+const renderSearch = (preloadedState?: Partial<RootState>) =>
+  renderRoutes(
+    [
+      { name: SCREENS.ProjectSearch, component: SearchPage },
+      { name: SCREENS.ProjectDetails, component: ProjectDetails },
+    ],
     { preloadedState },
   );
-  return { ...view, navigation };
-}
 
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -235,15 +224,7 @@ describe('SearchPage query values', () => {
 });
 
 describe('SearchPage with a long reply', () => {
-  // The store's development checks time themselves on a state this large, and say so.
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    const write = console.warn;
-    warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!/InvariantMiddleware took \d+ms/.test(String(args[0]))) write(...args);
-    });
-  });
-  afterEach(() => warn.mockRestore());
+  ignoreSlowStoreChecks();
 
   it('mounts a window of 10,000 suggestions under their head line', async () => {
     const names = Array.from({ length: 10_000 }, (_, i) => `Project ${i + 1}`);

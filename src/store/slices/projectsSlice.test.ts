@@ -1,4 +1,5 @@
 import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
+import { projectRecord } from '../../../test/fixtures/projects';
 import { answer } from '../../../test/http';
 import { makeStore } from '../store';
 import { revertAll } from '../revertAll';
@@ -18,7 +19,8 @@ const CITY = 'city_name_suggest__completion';
 const LOCATION = 'location_name_suggest__completion';
 const AMENITIES = 'project_amenities_name_suggest__completion';
 
-const project = (id: number, name: string) => ({ id, name, location: { name: 'Sector 150' } });
+const project = (id: number, name: string) =>
+  projectRecord({ id, name, location: { name: 'Sector 150' } });
 const suggestion = (text: string, id: number, name: string) => ({
   text,
   _source: project(id, name),

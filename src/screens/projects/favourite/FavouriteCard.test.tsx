@@ -1,8 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
+import { projectRecord } from '../../../../test/fixtures/projects';
 import { answer } from '../../../../test/http';
-import { renderWithProviders } from '../../../../test/renderApp';
+import { renderNavigator } from '../../../../test/renderApp';
 import { FavouriteStack } from '../../../app/navigation/FavouriteStack';
 
 // What a member that should hold a text arrives as instead; a number shows as its digits,
@@ -14,18 +14,22 @@ const WRONG: [string, unknown, string][] = [
   ['a number', 42, '42'],
 ];
 
-const record = (name: unknown, location: unknown, city: unknown) => ({
+const skyline = projectRecord({
   id: 7,
-  name,
-  location: { name: location },
-  city: { name: city },
+  name: 'Skyline',
+  location: { name: 'Sector 62' },
+  city: { name: 'Noida' },
 });
 
 // member, the record carrying it, and the name and place line then shown
 const MEMBERS: [string, (v: unknown) => object, (s: string) => [string, string]][] = [
-  ['name', (v) => record(v, 'Sector 62', 'Noida'), (s) => [s, 'Sector 62, Noida']],
-  ['location name', (v) => record('Skyline', v, 'Noida'), (s) => ['Skyline', `${s}, Noida`]],
-  ['city name', (v) => record('Skyline', 'Sector 62', v), (s) => ['Skyline', `Sector 62, ${s}`]],
+  ['name', (v) => ({ ...skyline, name: v }), (s) => [s, 'Sector 62, Noida']],
+  [
+    'location name',
+    (v) => ({ ...skyline, location: { name: v } }),
+    (s) => ['Skyline', `${s}, Noida`],
+  ],
+  ['city name', (v) => ({ ...skyline, city: { name: v } }), (s) => ['Skyline', `Sector 62, ${s}`]],
 ];
 
 const CASES = MEMBERS.flatMap(([member, carry, drawn]) =>
@@ -38,11 +42,7 @@ describe('Favourites with a wrong-typed reply member', () => {
     async (_m, _k, project, name, place) => {
       const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       answer('get', 'appapi/favourite_projects/', { favourite_projects: [project] });
-      renderWithProviders(
-        <NavigationContainer>
-          <FavouriteStack />
-        </NavigationContainer>,
-      );
+      renderNavigator(<FavouriteStack />);
 
       expect(await screen.findByText('50Lac - 90Lac')).toBeOnTheScreen();
       expect(screen.getByText(place)).toBeOnTheScreen();
