@@ -14,7 +14,7 @@ import { WEBSITE_URL } from '../services/website';
 import { makeStore, type RootState } from '../store';
 import type { PartnerProfile } from '../store/slices/profileSlice';
 import { CustomDrawer } from './CustomDrawer';
-import { SideMenu } from './SideMenu';
+import { matchingDeviceId, SideMenu } from './SideMenu';
 
 const SESSION = 'session-token-1';
 const PUSH_TOKEN = 'push-token-A';
@@ -269,6 +269,38 @@ describe('CustomDrawer', () => {
   });
 });
 
+describe('matchingDeviceId', () => {
+  it.each([
+    [
+      'the first row with the token',
+      PUSH_TOKEN,
+      [device(2, 'b'), device(5, PUSH_TOKEN), device(9, PUSH_TOKEN)],
+      5,
+    ],
+    ['no row with the token', PUSH_TOKEN, [device(2, 'b')], undefined],
+    [
+      'a token that differs in case only',
+      PUSH_TOKEN,
+      [device(2, PUSH_TOKEN.toUpperCase())],
+      undefined,
+    ],
+    ['no token, beside rows without one', null, [device(3, null), device(4, '')], undefined],
+    ['an empty token, beside rows without one', '', [device(3, null), device(4, '')], undefined],
+    ['rows that are no records', PUSH_TOKEN, [null, 'x', device(6, PUSH_TOKEN)], 6],
+  ])('finds %s', (_, token, results, id) => {
+    expect(matchingDeviceId({ results }, token)).toBe(id);
+  });
+
+  it.each([
+    ['a reply without rows', {}],
+    ['a reply whose rows are no list', { results: {} }],
+    ['an empty reply', ''],
+    ['a matching row without an id', { results: [{ registration_id: PUSH_TOKEN }] }],
+  ])('refuses %s', (_, body) => {
+    expect(() => matchingDeviceId(body, PUSH_TOKEN)).toThrow('The device list could not be read');
+  });
+});
+
 describe('logout', () => {
   /** Answers the device lookup and removal; returns what reached them, in order. */
   function devicesServer(rows: unknown, { removal = 204 } = {}) {
@@ -294,7 +326,6 @@ describe('logout', () => {
       ['/appapi/fcm_devices/5'],
     ],
     ['removes nothing when no device has this token', PUSH_TOKEN, [device(3, 'other')], []],
-    ['removes nothing without a push token', null, [device(3, null), device(4, '')], []],
   ])('%s, then clears, resets and signs out', async (_, fcmToken, rows, removed) => {
     const { seen, removals } = devicesServer({ count: rows.length, results: rows });
     const { store } = await signedInApp({ fcm_token: fcmToken });
