@@ -177,7 +177,7 @@ const measurements = [
       name: 'amenities and specifications',
       knob: 'STANDIN_AMENITIES',
       many: MANY,
-      what: 'project card pressed → first amenity and specification tiles shown',
+      what: 'project card pressed → first amenity and specifications tiles shown',
       run: amenitiesRun,
     },
     {

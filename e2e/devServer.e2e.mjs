@@ -91,6 +91,39 @@ describe('the development server', () => {
     await options.waitFor({ state: 'detached' });
   });
 
+  test('a partner opens the pitch and the wizard, then the FAQ, and expands a question', async ({
+    page,
+    webUrl,
+  }) => {
+    await signIn(page, webUrl, freshNumber());
+    const menu = page.getByText('View & Edit Profile', { exact: true });
+    await button(page, 'Open menu').click();
+    await page.getByText('Become Channel Partner', { exact: true }).click();
+    await menu.waitFor({ state: 'detached' });
+    await page.getByText('Pelmora is for you', { exact: true }).waitFor();
+    await button(page, 'GET START').click();
+    await page.getByText('All Fields Marks with * are Mandatory', { exact: true }).waitFor();
+    await button(page, 'Next').waitFor();
+    await button(page, 'Go back').click();
+    await button(page, 'GET START').waitFor();
+    await button(page, 'Go back').click();
+    await page.getByText('Dashbord', { exact: true }).waitFor();
+
+    const faqReply = replyTo(page, 'api/faqs');
+    await button(page, 'Open menu').click();
+    await page.getByText('FAQ', { exact: true }).click();
+    await menu.waitFor({ state: 'detached' });
+    const { results } = await (await faqReply).json();
+    const entry = results.find((row) => row.id === 36);
+    assert.ok(entry, 'entry 36 of the stand-in');
+    await button(page, 'PELMORA').click();
+    const question = button(page, entry.question.toUpperCase());
+    await question.click();
+    await page.getByText(entry.answer, { exact: true }).waitFor();
+    await question.click();
+    await page.getByText(entry.answer, { exact: true }).waitFor({ state: 'detached' });
+  });
+
   test('a partner opens the side menu, a menu page, and logs out', async ({ page, webUrl }) => {
     await signIn(page, webUrl, freshNumber());
     const menu = page.getByText('View & Edit Profile', { exact: true });
