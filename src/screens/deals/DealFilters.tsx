@@ -1,15 +1,14 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
-import { useAppNavigation } from '../../app/navigation/types';
 import { Checkbox, type CheckboxOption } from '../../components/Checkbox';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { DateTimePicker, type DateTimeReport } from '../../components/DateTimePicker';
 import { STRINGS } from '../../constants';
 import { showToast } from '../../services/toast';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { useAppDispatch, type RootState } from '../../store';
 import { dealStatus, getDealStatus } from '../../store/slices/commonSlice';
 import { getDeals } from '../../store/slices/dealsSlice';
 import {
@@ -22,6 +21,9 @@ import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
 import { pickedDays } from '../leads/filters/pickedDays';
 import { FilterActions } from '../projects/filters/FilterActions';
 import { FilterCard } from '../projects/filters/FilterCard';
+import { useGoBack } from '../projects/filters/useGoBack';
+import { usePause } from '../projects/filters/usePause';
+import { useStatusList } from '../projects/filters/useStatusList';
 
 const APPLY_PAUSE_MS = 1000;
 const noop = () => undefined;
@@ -29,32 +31,15 @@ const noop = () => undefined;
 export function DealFilters() {
   const { colors, fonts } = useAppTheme();
   const styles = Styles(colors, fonts);
-  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const statuses = useAppSelector(dealStatus);
+  const statuses = useStatusList(dealStatus, getDealStatus);
   const statusRows = useMemo(() => statuses?.map((row) => ({ ...row })), [statuses]);
   // The query is built when the pause ends, from what is stored then.
   const store = useStore<RootState>();
 
   const [statusShown, setStatusShown] = useState(true);
-  const [isBusy, setIsBusy] = useState(false);
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    if (!statuses) void dispatch(getDealStatus());
-  }, [statuses, dispatch]);
-
-  // Nothing may run on the page once it has gone.
-  useEffect(
-    () => () => {
-      if (pending.current) clearTimeout(pending.current);
-    },
-    [],
-  );
-
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  const pause = usePause();
+  const goBack = useGoBack();
 
   const onStatusPress = (row: CheckboxOption) =>
     dispatch(addingDealFilterData({ key: STRINGS.status, data: row.id }));
@@ -66,22 +51,14 @@ export function DealFilters() {
 
   const onApplyPress = () => {
     // One reload and one close, however often it is pressed during the pause.
-    if (pending.current) return;
-    setIsBusy(true);
-    pending.current = setTimeout(() => {
-      pending.current = null;
+    pause.start(APPLY_PAUSE_MS, () => {
       void dispatch(getDeals(dealUrlMaker(dealFilterData(store.getState()))));
-      setIsBusy(false);
       goBack();
-    }, APPLY_PAUSE_MS);
+    });
   };
 
   const onClearPress = () => {
-    if (pending.current) {
-      clearTimeout(pending.current);
-      pending.current = null;
-    }
-    setIsBusy(false);
+    pause.cancel();
     showToast('Filters Have Been Cleared');
     dispatch(clearingDealFilter());
     goBack();
@@ -118,7 +95,7 @@ export function DealFilters() {
         {rangeCard(STRINGS.updated_date, STRINGS.updated_at)}
       </ScrollView>
 
-      <FilterActions onClear={onClearPress} onApply={onApplyPress} isBusy={isBusy} />
+      <FilterActions onClear={onClearPress} onApply={onApplyPress} isBusy={pause.running} />
     </View>
   );
 }

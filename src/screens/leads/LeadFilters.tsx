@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppNavigation, useAppRoute } from '../../app/navigation/types';
+import { useAppRoute } from '../../app/navigation/types';
 import { Checkbox, type CheckboxOption } from '../../components/Checkbox';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { DateTimePicker, type DateTimeReport } from '../../components/DateTimePicker';
@@ -21,6 +21,9 @@ import { gettingLeads, listKindOf } from '../../store/slices/leadsSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
 import { FilterActions } from '../projects/filters/FilterActions';
 import { FilterCard } from '../projects/filters/FilterCard';
+import { useGoBack } from '../projects/filters/useGoBack';
+import { usePause } from '../projects/filters/usePause';
+import { useStatusList } from '../projects/filters/useStatusList';
 import { pickedDays } from './filters/pickedDays';
 
 export const lead_type = [
@@ -34,34 +37,17 @@ const noop = () => undefined;
 export function LeadFilters() {
   const { colors, fonts } = useAppTheme();
   const styles = Styles(colors, fonts);
-  const navigation = useAppNavigation();
   const route = useAppRoute<typeof SCREENS.LeadFilter>();
   const kind = listKindOf(route.params?.data);
   const dispatch = useAppDispatch();
-  const statuses = useAppSelector(leadStatus);
+  const statuses = useStatusList(leadStatus, getLeadStatus);
   const filter = useAppSelector(selectedLeadFilter);
 
   const [statusShown, setStatusShown] = useState(true);
-  const [isBusy, setIsBusy] = useState(false);
-  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pause = usePause();
+  const goBack = useGoBack();
   // The apply's reload while its reply is still to come.
   const applying = useRef<Promise<unknown> | null>(null);
-
-  useEffect(() => {
-    if (!statuses) void dispatch(getLeadStatus());
-  }, [statuses, dispatch]);
-
-  // A pause still running when the page goes must not close the page under it.
-  useEffect(
-    () => () => {
-      if (closing.current) clearTimeout(closing.current);
-    },
-    [],
-  );
-
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
 
   const onStatusToggle = (row: CheckboxOption) =>
     dispatch(
@@ -80,26 +66,16 @@ export function LeadFilters() {
 
   const onApplyPress = () => {
     // One reload and one close per visit, however often it is pressed during the pause.
-    if (closing.current) return;
-    setIsBusy(true);
+    if (!pause.start(CLOSE_PAUSE_MS, goBack)) return;
     const reload = dispatch(gettingLeads({ type: kind, params: urlMaker(filter) }));
     applying.current = reload;
     void reload.then(() => {
       if (applying.current === reload) applying.current = null;
     });
-    closing.current = setTimeout(() => {
-      closing.current = null;
-      setIsBusy(false);
-      goBack();
-    }, CLOSE_PAUSE_MS);
   };
 
   const onClearPress = () => {
-    if (closing.current) {
-      clearTimeout(closing.current);
-      closing.current = null;
-    }
-    setIsBusy(false);
+    pause.cancel();
     dispatch(clearingLeadFilter());
     showToast('Lead Filters Has Been Clear');
     const reload = () => dispatch(gettingLeads(kind));
@@ -149,7 +125,7 @@ export function LeadFilters() {
         {rangeCard(STRINGS.updated_date, STRINGS.updated_at)}
       </ScrollView>
 
-      <FilterActions onClear={onClearPress} onApply={onApplyPress} isBusy={isBusy} />
+      <FilterActions onClear={onClearPress} onApply={onApplyPress} isBusy={pause.running} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
@@ -6,7 +6,6 @@ import { type CheckboxOption } from '../../components/Checkbox';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { numberPad } from '../../components/keyboard';
 import { STRINGS } from '../../constants';
-import { useAppNavigation } from '../../app/navigation/types';
 import { showToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { completionStatus, getLocationsByCity } from '../../store/slices/commonSlice';
@@ -29,6 +28,8 @@ import { FilterCard } from './filters/FilterCard';
 import { RangeSlider } from './filters/RangeSlider';
 import { RenderCheckBoxes } from './filters/RenderCheckBoxes';
 import { SliderContainer } from './filters/SliderContainer';
+import { useGoBack } from './filters/useGoBack';
+import { usePause } from './filters/usePause';
 
 const CURRENCY = 'INR';
 const SLIDER_START = [0, 3333333];
@@ -43,7 +44,6 @@ type OptionRow = { id: number | string; name: string };
 export function ProjectFilters() {
   const { colors, fonts } = useAppTheme();
   const styles = Styles(colors, fonts);
-  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const locations = useAppSelector(getLocationsByCity);
   const statuses = useAppSelector(completionStatus);
@@ -56,20 +56,8 @@ export function ProjectFilters() {
   const [choices, setChoices] = useState<FilterChoices>(emptyChoices);
   const [inputs, setInputs] = useState<PriceInputs>(emptyInputs);
   const [per_square_feet_price, setPerSquareFeetPrice] = useState<SliderRange | null>(null);
-  const [isBusy, setIsBusy] = useState(false);
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  // Nothing may run on the page once it has gone.
-  useEffect(
-    () => () => {
-      if (pending.current) clearTimeout(pending.current);
-    },
-    [],
-  );
-
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
+  const pause = usePause();
+  const goBack = useGoBack();
 
   const toggelCard = (card: FilterGroup) =>
     setOpen((current) => ({ ...current, [card]: !current[card] }));
@@ -91,23 +79,16 @@ export function ProjectFilters() {
     setPerSquareFeetPrice({ currency: CURRENCY, price_range: [values[0], values[1]] });
 
   const onApplyPress = () => {
-    if (pending.current) return;
+    // The search uses the choices made before the press, not those made during the pause.
     const query = buildProjectFilterQuery(choices, inputs, per_square_feet_price);
-    setIsBusy(true);
-    pending.current = setTimeout(() => {
-      pending.current = null;
-      setIsBusy(false);
+    pause.start(APPLY_PAUSE_MS, () => {
       dispatch(getProjects(query));
       goBack();
-    }, APPLY_PAUSE_MS);
+    });
   };
 
   const onClearPress = () => {
-    if (pending.current) {
-      clearTimeout(pending.current);
-      pending.current = null;
-    }
-    setIsBusy(false);
+    pause.cancel();
     setChoices(emptyChoices());
     setInputs(emptyInputs());
     showToast('Filter Have Been Cleared');
@@ -205,7 +186,7 @@ export function ProjectFilters() {
         look="outlined"
         onClear={onClearPress}
         onApply={onApplyPress}
-        isBusy={isBusy}
+        isBusy={pause.running}
       />
     </View>
   );
