@@ -54,8 +54,8 @@ describe("the login screen's token step", () => {
   });
 });
 
+// The signed-in app's own requests are answered first, so a test's own answers come before them.
 async function signedIn() {
-  answerSignedInApp();
   await secureStoreMock.setItemAsync('@userToken', 'tok');
   const view = renderWithProviders();
   expect(await screen.findByText('Dashbord')).toBeOnTheScreen();
@@ -65,6 +65,10 @@ async function signedIn() {
 const bodies = (seen: SeenRequest[]) => seen.map((r) => r.body);
 
 describe("the tab frame's token upkeep and the device registration", () => {
+  beforeEach(() => {
+    answerSignedInApp();
+  });
+
   it('takes the kept token without asking the push service, and registers the device', async () => {
     await AsyncStorage.setItem('fcm_token', 'kept-1');
     pushPlatform.setToken('fresh-1');
