@@ -42,6 +42,3 @@ export function answer(
   );
   return seen;
 }
-
-// Moved to the fixtures; kept here for the tests that still import it from this file.
-export { answerSignedInApp } from './fixtures/signedIn';

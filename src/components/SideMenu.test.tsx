@@ -5,7 +5,8 @@ import { Dimensions, Image, Linking, StyleSheet } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
 import { expectConsoleError } from '../../test/console';
-import { answer, answerSignedInApp, type SeenRequest } from '../../test/http';
+import { signIn, TOKEN } from '../../test/fixtures/signedIn';
+import { answer, type SeenRequest } from '../../test/http';
 import { renderRoutes, renderWithProviders } from '../../test/renderApp';
 import { secureStoreMock } from '../../test/secureStoreMock';
 import { API, server } from '../../test/server';
@@ -16,7 +17,6 @@ import type { PartnerProfile } from '../store/slices/profileSlice';
 import { CustomDrawer } from './CustomDrawer';
 import { matchingDeviceId, SideMenu } from './SideMenu';
 
-const SESSION = 'session-token-1';
 const PUSH_TOKEN = 'push-token-A';
 const PROFILE: PartnerProfile = {
   first_name: 'Asha',
@@ -46,12 +46,11 @@ const STORED: [string, string][] = [
 
 /** The signed-in app on its home screen, with what a signed-in phone keeps. */
 async function signedInApp(options: Parameters<typeof stateWith>[0] = {}) {
-  answerSignedInApp();
+  await signIn();
   answer('get', 'appapi/leads/', { count: 0, results: [] });
   answer('get', 'appapi/deals/', { count: 0, results: [] });
   // The home screen registers the device once it knows its push token.
   answer('post', 'appapi/fcm_devices/', device(1, PUSH_TOKEN), 201);
-  await secureStoreMock.setItemAsync('@userToken', SESSION);
   await AsyncStorage.multiSet(STORED);
   const rendered = renderWithProviders(undefined, { preloadedState: stateWith(options) });
   await screen.findByText('Dashbord');
@@ -358,7 +357,7 @@ describe('logout', () => {
       'clear storage',
     ]);
     expect(removals.map((r) => [r.headers.get('authorization'), r.body])).toEqual(
-      removed.map(() => [`Token ${SESSION}`, { registration_id: PUSH_TOKEN }]),
+      removed.map(() => [`Token ${TOKEN}`, { registration_id: PUSH_TOKEN }]),
     );
     expect(await AsyncStorage.multiGet(STORED.map(([key]) => key))).toEqual(
       STORED.map(([key]) => [key, null]),
@@ -445,7 +444,7 @@ describe('logout', () => {
       expect(screen.getByText('View & Edit Profile')).toBeOnTheScreen();
       expect(screen.getByText('Dashbord')).toBeOnTheScreen();
       expect(screen.queryByText('GET STARTED')).not.toBeOnTheScreen();
-      expect(await secureStoreMock.getItemAsync('@userToken')).toBe(SESSION);
+      expect(await secureStoreMock.getItemAsync('@userToken')).toBe(TOKEN);
       expect(await AsyncStorage.multiGet(STORED.map(([key]) => key))).toEqual(STORED);
       expect(store.getState().user.profile_data).toEqual(PROFILE);
       expect(store.getState().user.fcm_token).toBe(PUSH_TOKEN);

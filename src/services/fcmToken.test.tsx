@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
 
 import { expectConsoleError } from '../../test/console';
-import { answer, answerSignedInApp, type SeenRequest } from '../../test/http';
+import { answerSignedInApp, askForCode, storeToken, TOKEN } from '../../test/fixtures/signedIn';
+import { answer, type SeenRequest } from '../../test/http';
 import { pushPlatform } from '../../test/notificationsMock';
 import { renderScreen, renderWithProviders } from '../../test/renderApp';
-import { secureStoreMock } from '../../test/secureStoreMock';
 import { Appcontainer } from '../app/Appcontainer';
 import { useLogout } from '../app/AuthContext';
 import { Login } from '../screens/welcome/Login';
@@ -54,9 +54,10 @@ describe("the login screen's token step", () => {
   });
 });
 
-// The signed-in app's own requests are answered first, so a test's own answers come before them.
+// The signed-in app's own requests are answered first, so that a test's own answers,
+// added later, take priority over them.
 async function signedIn() {
-  await secureStoreMock.setItemAsync('@userToken', 'tok');
+  await storeToken();
   const view = renderWithProviders();
   expect(await screen.findByText('Dashbord')).toBeOnTheScreen();
   return view;
@@ -77,7 +78,7 @@ describe("the tab frame's token upkeep and the device registration", () => {
     await waitFor(() => expect(registrations).toHaveLength(1));
     expect(getFcmToken(store.getState())).toBe('kept-1');
     expect(pushPlatform.calls).not.toContain('getDevicePushTokenAsync');
-    expect(registrations[0].headers.get('authorization')).toBe('Token tok');
+    expect(registrations[0].headers.get('authorization')).toBe(`Token ${TOKEN}`);
     expect(bodies(registrations)).toEqual([
       { type: 'android', registration_id: 'kept-1', device_id: 'ios-vendor-id-1' },
     ]);
@@ -153,11 +154,8 @@ describe('signing in, out and in again', () => {
 
   async function signInThroughTheScreens() {
     answer('post', 'auth/generate_otp', { pk: 1, phone_number: '+919876543210' });
-    answer('post', 'auth/validate_otp', { token: 'tok' });
-    fireEvent.press(await screen.findByText('GET STARTED'));
-    fireEvent.changeText(await screen.findByLabelText('Mobile No'), '9876543210');
-    fireEvent.press(screen.getByRole('checkbox', { name: 'I agree to Terms And Conditions' }));
-    fireEvent.press(screen.getByText('GET OTP'));
+    answer('post', 'auth/validate_otp', { token: TOKEN });
+    await askForCode();
     fireEvent.changeText(await screen.findByLabelText('One-time code'), '123456');
     fireEvent.press(screen.getByText('VERIFY'));
     expect(await screen.findByText('Dashbord')).toBeOnTheScreen();

@@ -2,9 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { answerSignedInApp } from '../../../test/http';
+import { signIn } from '../../../test/fixtures/signedIn';
 import { renderWithProviders } from '../../../test/renderApp';
-import { secureStoreMock } from '../../../test/secureStoreMock';
 import { makeStore } from '../../store';
 import { Appcontainer } from '../Appcontainer';
 import { isTabBarVisible } from './tabBarVisibility';
@@ -36,8 +35,7 @@ describe('tab bar visibility', () => {
 
 describe('Tabnavigator', () => {
   const signedIn = async (rmPhone?: string) => {
-    answerSignedInApp();
-    await secureStoreMock.setItemAsync('@userToken', 'tok');
+    await signIn();
     const user = makeStore().getState().user;
     return renderWithProviders(undefined, {
       preloadedState: {
@@ -82,8 +80,7 @@ describe('Tabnavigator', () => {
 
 describe('tab bar on a phone with a bottom inset', () => {
   it('keeps its full height for icon and label and leaves the inset to the root view', async () => {
-    answerSignedInApp();
-    await secureStoreMock.setItemAsync('@userToken', 'tok');
+    await signIn();
     const insets = { top: 24, right: 0, bottom: 34, left: 0 };
     renderWithProviders(
       <SafeAreaInsetsContext.Provider value={insets}>

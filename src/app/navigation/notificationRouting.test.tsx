@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { expectConsoleError } from '../../../test/console';
 import { lead } from '../../../test/fixtures/leads';
-import { answer, answerSignedInApp } from '../../../test/http';
+import { signIn } from '../../../test/fixtures/signedIn';
+import { answer } from '../../../test/http';
 import { pushPlatform } from '../../../test/notificationsMock';
 import { renderWithProviders } from '../../../test/renderApp';
-import { secureStoreMock } from '../../../test/secureStoreMock';
 import { setBackgroundMessageHandler } from '../../services/notifications';
 import { handlingBackgroundMessage } from '../../services/pushMessages';
 
@@ -17,8 +17,7 @@ setBackgroundMessageHandler(handlingBackgroundMessage);
 const IOS_DISMISS = 'com.apple.UNNotificationDismissActionIdentifier';
 
 async function signedInApp() {
-  answerSignedInApp();
-  await secureStoreMock.setItemAsync('@userToken', 'tok');
+  await signIn();
   const rendered = renderWithProviders();
   expect(await screen.findByText('Dashbord')).toBeOnTheScreen();
   await waitFor(() => expect(pushPlatform.pressListeners).toBe(1));
@@ -127,8 +126,7 @@ describe('a start from a notification', () => {
     pushPlatform.launchedByPress();
     await AsyncStorage.setItem('notif_lead_id', '9');
     const fetched = answer('get', 'appapi/leads/9', lead(9));
-    answerSignedInApp();
-    await secureStoreMock.setItemAsync('@userToken', 'tok');
+    await signIn();
 
     const { unmount } = renderWithProviders();
     await leadDetailsOf('Buyer 9');

@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Linking } from 'react-native';
 
 import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
+import { answerSignedInApp, storeToken } from '../../../test/fixtures/signedIn';
 import { answer, type SeenRequest } from '../../../test/http';
 import { renderWithProviders } from '../../../test/renderApp';
-import { secureStoreMock } from '../../../test/secureStoreMock';
 import { server } from '../../../test/server';
 import { makeStore, type RootState } from '../../store';
 
@@ -59,7 +59,9 @@ beforeEach(() => {
 });
 afterEach(() => server.events.removeListener('request:start', onRequest));
 
+/** The signed-in app's own requests, with the start-up batch given the data above. */
 function answerStartUp(replies: Partial<Record<StartupPath, unknown>> = {}) {
+  answerSignedInApp();
   const seen = {} as Record<StartupPath, SeenRequest[]>;
   for (const [path, reply] of STARTUP) {
     const given = path in replies ? replies[path] : reply;
@@ -69,7 +71,7 @@ function answerStartUp(replies: Partial<Record<StartupPath, unknown>> = {}) {
 }
 
 async function showHome(preloadedState?: Partial<RootState>) {
-  await secureStoreMock.setItemAsync('@userToken', 'tok');
+  await storeToken();
   const view = renderWithProviders(undefined, { preloadedState });
   expect(await screen.findByText('Dashbord')).toBeOnTheScreen();
   return view;
@@ -133,7 +135,6 @@ describe('Home start-up batch', () => {
 
   it('sends nothing more when the partner comes back to the home tab', async () => {
     answerStartUp();
-    answer('get', 'search/', { results: [] });
     await showHome();
     await waitFor(() => expect(order).toHaveLength(startupOrder.length));
     await screen.findByRole('button', { name: 'Skyline Towers' });

@@ -10,9 +10,9 @@ import {
   loadedCommonData,
   PROPERTY_TYPES,
 } from '../../../test/fixtures/referenceLists';
+import { storeToken, TOKEN } from '../../../test/fixtures/signedIn';
 import { answer, type SeenRequest } from '../../../test/http';
 import { renderRoutes } from '../../../test/renderApp';
-import { secureStoreMock } from '../../../test/secureStoreMock';
 import { API, server } from '../../../test/server';
 import { SCREENS } from '../../constants';
 import type { RootState } from '../../store';
@@ -29,7 +29,7 @@ function HomeHost() {
 
 /** The form over a stand-in leads screen, opened from the given tab. */
 async function openForm(tabIndex = 1, preloaded: Partial<RootState> = {}) {
-  await secureStoreMock.setItemAsync('@userToken', 'tok');
+  await storeToken();
   const view = renderRoutes(
     [
       { name: 'home', component: HomeHost },
@@ -290,7 +290,7 @@ describe('CreateLead sending', () => {
     await waitFor(() => expect(posts).toHaveLength(1));
     expect(posts[0].body).toEqual(FULL_BODY);
     expect(Object.keys(posts[0].body as object)).toEqual(Object.keys(FULL_BODY));
-    expect(posts[0].headers.get('authorization')).toBe('Token tok');
+    expect(posts[0].headers.get('authorization')).toBe(`Token ${TOKEN}`);
     expect(posts[0].headers.get('content-type')).toMatch(/application\/json/);
   });
 

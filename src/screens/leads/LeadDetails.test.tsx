@@ -5,9 +5,9 @@ import { Text } from 'react-native-paper';
 import { expectConsoleError, FAILURE_LINES } from '../../../test/console';
 import { DIAL, lead } from '../../../test/fixtures/leads';
 import { LEAD_STATUSES, loadedCommonData } from '../../../test/fixtures/referenceLists';
+import { storeToken } from '../../../test/fixtures/signedIn';
 import { answer } from '../../../test/http';
 import { renderRoutes } from '../../../test/renderApp';
-import { secureStoreMock } from '../../../test/secureStoreMock';
 import { SCREENS } from '../../constants';
 import type { RootState } from '../../store';
 import type { LeadRecord } from '../../store/slices/leadsSlice';
@@ -33,7 +33,7 @@ async function openDetails(
     routes = [SCREENS.CreateDeal],
   }: { preloaded?: Partial<RootState>; routes?: string[] } = {},
 ) {
-  await secureStoreMock.setItemAsync('@userToken', 'tok');
+  await storeToken();
   const plain = { ...data };
   delete plain.tabIndex;
   const view = renderRoutes(

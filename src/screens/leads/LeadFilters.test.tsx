@@ -5,9 +5,9 @@ import { Text } from 'react-native-paper';
 
 import { allowConsoleError, expectConsoleError, FAILURE_LINES } from '../../../test/console';
 import { LEAD_STATUSES, loadedCommonData } from '../../../test/fixtures/referenceLists';
+import { storeToken, TOKEN } from '../../../test/fixtures/signedIn';
 import { answer, type SeenRequest } from '../../../test/http';
 import { renderRoutes } from '../../../test/renderApp';
-import { secureStoreMock } from '../../../test/secureStoreMock';
 import { API, server } from '../../../test/server';
 import { SCREENS } from '../../constants';
 import { makeStore, useAppSelector, type RootState } from '../../store';
@@ -41,7 +41,7 @@ function HomeHost() {
 const emptyFilter = makeStore().getState().Filter;
 
 async function openFilters(tabIndex = 1, preloaded: Partial<RootState> = {}) {
-  await secureStoreMock.setItemAsync('@userToken', 'tok');
+  await storeToken();
   const view = renderRoutes(
     [
       { name: 'home', component: HomeHost },
@@ -224,7 +224,7 @@ describe('LeadFilters apply', () => {
         ['assigned', 'true'],
         ['submitted', 'false'],
       ]);
-      expect(gets[0].headers.get('authorization')).toBe('Token tok');
+      expect(gets[0].headers.get('authorization')).toBe(`Token ${TOKEN}`);
       await waitFor(() => expect(store.getState().Leads[kind].results).toEqual(FILTERED.results));
       advance(3000);
       expect(top(navigation)).toBe(SCREENS.Lead);

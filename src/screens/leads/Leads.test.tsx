@@ -5,9 +5,9 @@ import { Text } from 'react-native-paper';
 import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
 import { DIAL, lead } from '../../../test/fixtures/leads';
 import { loadedCommonData } from '../../../test/fixtures/referenceLists';
+import { storeToken } from '../../../test/fixtures/signedIn';
 import { answer } from '../../../test/http';
 import { renderRoutes } from '../../../test/renderApp';
-import { secureStoreMock } from '../../../test/secureStoreMock';
 import { SCREENS } from '../../constants';
 import type { RootState } from '../../store';
 import { LeadDetails } from './LeadDetails';
@@ -32,7 +32,7 @@ function serveLists(
 }
 
 async function renderLeads(preloaded: Partial<RootState> = {}) {
-  await secureStoreMock.setItemAsync('@userToken', 'tok');
+  await storeToken();
   return renderRoutes(
     [
       { name: SCREENS.Lead, component: Leads },

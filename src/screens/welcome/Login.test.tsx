@@ -15,6 +15,11 @@ const typeNumber = (value: string) =>
   fireEvent.changeText(screen.getByLabelText('Mobile No'), value);
 const tickTerms = () =>
   fireEvent.press(screen.getByRole('checkbox', { name: 'I agree to Terms And Conditions' }));
+const sendNumber = (number: string) => {
+  typeNumber(number);
+  tickTerms();
+  fireEvent.press(screen.getByText('GET OTP'));
+};
 
 describe('Login', () => {
   it('keeps GET OTP disabled until the terms box is ticked', async () => {
@@ -34,9 +39,7 @@ describe('Login', () => {
   ])('refuses %j with "%s" and sends nothing', async (number, message) => {
     const seen = answer('post', 'auth/generate_otp', { pk: 1, phone_number: '+91' + number });
     await openLogin();
-    typeNumber(number);
-    tickTerms();
-    fireEvent.press(screen.getByText('GET OTP'));
+    sendNumber(number);
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByText('GET OTP')).toBeOnTheScreen();
     expect(seen).toHaveLength(0);
@@ -45,9 +48,7 @@ describe('Login', () => {
   it('sends +91 and the number, keeps pk as text and opens the code screen', async () => {
     const seen = answer('post', 'auth/generate_otp', { pk: 42, phone_number: '+919876543210' });
     await openLogin();
-    typeNumber('9876543210');
-    tickTerms();
-    fireEvent.press(screen.getByText('GET OTP'));
+    sendNumber('9876543210');
     expect(screen.getByText('Please Wait')).toBeOnTheScreen();
     expect(await screen.findByText('Code Verifaction')).toBeOnTheScreen();
     expect(screen.getByText('OTP Send Successfully')).toBeOnTheScreen();
@@ -60,9 +61,7 @@ describe('Login', () => {
     allowConsoleError(FAILURE_LINES);
     answer('post', 'auth/generate_otp', { phone_number: '+919876543210' });
     await openLogin();
-    typeNumber('9876543210');
-    tickTerms();
-    fireEvent.press(screen.getByText('GET OTP'));
+    sendNumber('9876543210');
     expect(await screen.findByText('Could not send the OTP, please try again')).toBeOnTheScreen();
     expect(screen.getByText('GET OTP')).toBeOnTheScreen();
     expect(screen.queryByText('Code Verifaction')).toBeNull();
@@ -75,9 +74,7 @@ describe('Login', () => {
       /^something went wrong in generateOtp "Too many requests"$/,
     );
     await openLogin();
-    typeNumber('9876543210');
-    tickTerms();
-    fireEvent.press(screen.getByText('GET OTP'));
+    sendNumber('9876543210');
     expect(await screen.findByText('"Too many requests"')).toBeOnTheScreen();
     expect(screen.getByText('GET OTP')).toBeOnTheScreen();
   });
@@ -129,9 +126,7 @@ describe('Login with a code reply that cannot be used', () => {
     expectConsoleError(/^something went wrong in generateOtp/);
     const seen = answer('post', 'auth/generate_otp', reply);
     await openLogin();
-    typeNumber('9876543210');
-    tickTerms();
-    fireEvent.press(screen.getByText('GET OTP'));
+    sendNumber('9876543210');
     expect(await screen.findByText('Could not send the OTP, please try again')).toBeOnTheScreen();
     expect(seen).toHaveLength(1);
     expect(screen.getByText('GET OTP')).toBeOnTheScreen();

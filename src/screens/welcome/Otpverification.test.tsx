@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { expectConsoleError } from '../../../test/console';
-import { answer, answerSignedInApp } from '../../../test/http';
+import { answerSignedInApp, askForCode } from '../../../test/fixtures/signedIn';
+import { answer } from '../../../test/http';
 import { renderWithProviders } from '../../../test/renderApp';
 import { secureStoreMock } from '../../../test/secureStoreMock';
 
@@ -10,10 +11,7 @@ const NUMBER = '+919876543210';
 async function openCodeScreen(pk: number | string = 42) {
   const codeRequests = answer('post', 'auth/generate_otp', { pk, phone_number: NUMBER });
   const view = renderWithProviders();
-  fireEvent.press(await screen.findByText('GET STARTED'));
-  fireEvent.changeText(await screen.findByLabelText('Mobile No'), '9876543210');
-  fireEvent.press(screen.getByRole('checkbox', { name: 'I agree to Terms And Conditions' }));
-  fireEvent.press(screen.getByText('GET OTP'));
+  await askForCode();
   await screen.findByText('Code Verifaction');
   return { ...view, codeRequests };
 }
