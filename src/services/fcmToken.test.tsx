@@ -82,6 +82,12 @@ describe("the tab frame's token upkeep and the device registration", () => {
     expect(bodies(registrations)).toEqual([
       { type: 'android', registration_id: 'kept-1', device_id: 'ios-vendor-id-1' },
     ]);
+    // toEqual ignores the order of members; the body sends them in this order.
+    expect(Object.keys(registrations[0].body as object)).toEqual([
+      'type',
+      'registration_id',
+      'device_id',
+    ]);
   });
 
   it('asks the push service when nothing is kept, without a permission request', async () => {

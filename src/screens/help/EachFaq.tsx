@@ -18,7 +18,8 @@ export function EachFaq({ ele, isNested }: Props) {
   const [expanded, setExpanded] = useState(false);
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const open = selectedId !== null && expanded;
-  const icon = isNested ? undefined : FAQ_ICONS[ele.id];
+  const icon = FAQ_ICONS[ele.id];
+  const title = ele.title.toUpperCase();
 
   const onExpandingFaq = () => {
     setExpanded((flag) => !flag);
@@ -30,14 +31,18 @@ export function EachFaq({ ele, isNested }: Props) {
     <View style={[styles.row, isNested && styles.nested]}>
       <View style={styles.head}>
         {icon ? (
-          <Image source={icon} style={[styles.icon, open && { tintColor: colors.primary }]} />
+          <Image
+            source={icon}
+            style={[styles.icon, open && { tintColor: colors.primary }]}
+            testID={`${title} icon`}
+          />
         ) : null}
         <Text variant="titleMedium" style={[styles.title, open && styles.titleOpen]}>
-          {ele.title.toUpperCase()}
+          {title}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={ele.title.toUpperCase()}
+          accessibilityLabel={title}
           aria-expanded={open}
           onPress={onExpandingFaq}
           hitSlop={8}

@@ -8,6 +8,7 @@ import { SCREENS } from '../../constants';
 import { revertAll } from '../../store';
 import { getFAQ } from '../../store/slices/faqSlice';
 import { Faq } from './Faq';
+import { FAQ_ICONS } from './faqDataFormatter';
 
 const entry = (id: number) => ({ id, question: `Question ${id}?`, answer: `Answer ${id}.` });
 const CATEGORIES = [
@@ -77,6 +78,10 @@ describe('Faq', () => {
     await waitFor(() => expect(store.getState().faq.isError).toBe(true));
     fireEvent.press(caret('PELMORA'));
     expect(screen.getByText('NESTED OF ONE')).toBeOnTheScreen();
+    // A row's icon follows its id, whatever its level: the samples (ids 1 and 2) have one.
+    expect(screen.getByTestId('NESTED OF ONE icon').props.source).toBe(FAQ_ICONS[1]);
+    expect(screen.getByTestId('NESTED OF ONEKLKLKLLKKL icon').props.source).toBe(FAQ_ICONS[2]);
+    expect(screen.getByTestId('PELMORA icon').props.source).toBe(FAQ_ICONS[1]);
 
     act(() => {
       store.dispatch(getFAQ.fulfilled({ results: [entry(35)] }, 'reply'));

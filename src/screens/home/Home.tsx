@@ -48,7 +48,7 @@ export function Home() {
   const banners = useAppSelector(projectsBanner);
   const fcmToken = useAppSelector(getFcmToken);
   const [isModalVisible, setModalVisible] = useState(false);
-  const toggleSideMenu = () => setModalVisible((visible) => !visible);
+  const toggleDrawer = () => setModalVisible((visible) => !visible);
 
   const profileEmpty = !profile_data || Object.keys(profile_data).length === 0;
   const bannersMissing = banners.data === null;
@@ -59,16 +59,19 @@ export function Home() {
   }, [profileEmpty, dispatch]);
 
   useEffect(() => {
+    const initialData = () => {
+      dispatch(getLeadStatus());
+      dispatch(getDealStatus());
+      dispatch(getCompletionStatus());
+      dispatch(getCountries());
+      dispatch(getPropertyType());
+      dispatch(getBankDetails());
+      dispatch(getKYC());
+      dispatch(getTop5BrockersBycity());
+      dispatch(getHomScreenData());
+    };
     dispatch(getCommissionDetails());
-    dispatch(getLeadStatus());
-    dispatch(getDealStatus());
-    dispatch(getCompletionStatus());
-    dispatch(getCountries());
-    dispatch(getPropertyType());
-    dispatch(getBankDetails());
-    dispatch(getKYC());
-    dispatch(getTop5BrockersBycity());
-    dispatch(getHomScreenData());
+    initialData();
   }, [dispatch]);
 
   useEffect(() => {
@@ -116,8 +119,8 @@ export function Home() {
 
   return (
     <View style={styles.screen}>
-      <CustomNavigationBar title="Dashbord" onMenuClick={toggleSideMenu} />
-      <CustomDrawer isModalVisible={isModalVisible} toggleSideMenu={toggleSideMenu} />
+      <CustomNavigationBar title="Dashbord" onMenuClick={toggleDrawer} />
+      <CustomDrawer isModalVisible={isModalVisible} toggleSideMenu={toggleDrawer} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Section
           heading="High Commission Projects"

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { Linking, StyleSheet, TextInput } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,6 +9,7 @@ import { LEAD_STATUSES, loadedCommonData } from '../../../test/fixtures/referenc
 import { storeToken } from '../../../test/fixtures/signedIn';
 import { answer } from '../../../test/http';
 import { renderRoutes } from '../../../test/renderApp';
+import { API, server } from '../../../test/server';
 import { SCREENS } from '../../constants';
 import type { RootState } from '../../store';
 import type { LeadRecord } from '../../store/slices/leadsSlice';
@@ -496,6 +498,58 @@ describe('LeadDetails', () => {
     ])('the %s input shows the placeholder "Key In your Feedback"', async (_, open) => {
       await open();
       expect(screen.getByPlaceholderText('Key In your Feedback')).toBeOnTheScreen();
+    });
+  });
+
+  describe('a reply that lands after the partner left the page', () => {
+    const rate = async () => {
+      fireEvent.press(screen.getByLabelText('Lead Feedback'));
+      await act(async () => undefined);
+      fireEvent.press(screen.getByLabelText('4 star'));
+      fireEvent.changeText(screen.getByLabelText('Lead feedback'), 'Keen buyer');
+      fireEvent.press(screen.getByRole('button', { name: /SUBMIT/ }));
+      await act(async () => undefined);
+      expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
+      fireEvent.press(within(screen.getByLabelText('Rating')).getByLabelText('Close'));
+      await act(async () => undefined);
+    };
+    it.each([
+      ['a status change', () => chooseStatus('New', 'Site Visit')],
+      ['a rating', rate],
+    ])('after %s leaves the screen below in place', async (_, send) => {
+      let release: (reply: Response) => void = () => undefined;
+      const held = new Promise<Response>((resolve) => {
+        release = resolve;
+      });
+      server.use(http.patch(`${API}appapi/leads/2`, () => held));
+      await storeToken();
+      const { navigation } = renderRoutes(
+        [
+          { name: SCREENS.Home, component: Host as never },
+          { name: SCREENS.Lead, component: Host as never },
+          { name: SCREENS.LeadDeatils, component: LeadDetails },
+        ],
+        {
+          preloadedState: { commonData: loadedCommonData() },
+          initialState: {
+            index: 2,
+            routes: [
+              { name: SCREENS.Home },
+              { name: SCREENS.Lead },
+              { name: SCREENS.LeadDeatils, params: { data: { ...lead(2), tabIndex: 1 } } },
+            ],
+          },
+        },
+      );
+      await act(async () => undefined);
+      await send();
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      await act(async () => undefined);
+      expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.Lead);
+
+      await act(async () => release(HttpResponse.json({ ...lead(2), quality: 4 })));
+      await act(async () => undefined);
+      expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.Lead);
     });
   });
 });

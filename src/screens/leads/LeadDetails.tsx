@@ -21,6 +21,7 @@ import { colorOf, shown } from '../../utils/text';
 import { LeadAcitivityModal } from './leadDetails/LeadAcitivityModal';
 import { ratingOf } from './leadDetails/StarRating';
 import { StarRatingModal } from './leadDetails/StarRatingModal';
+import { useLeavePage } from './leadDetails/useLeavePage';
 import { firstName, joinedNames } from './leadText';
 
 const star = require('../../assets/images/ic_bookmark_selected.png');
@@ -58,6 +59,7 @@ export function LeadDetails() {
   const styles = Styles(colors, fonts);
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  const leavePage = useLeavePage();
   const route = useAppRoute<typeof SCREENS.LeadDeatils>();
   const lead: Partial<LeadRecord> = useMemo(() => {
     const data = route.params?.data;
@@ -76,7 +78,7 @@ export function LeadDetails() {
     try {
       const reply = await leadsApi.updateLead(lead.id as number, { lead_status: statusId });
       dispatch(updatingLead({ lead: reply.data, type: listKindOf(lead.tabIndex) }));
-      navigation.goBack();
+      leavePage();
       showToast('Lead Status Have Been Successfully Updated');
     } catch (e) {
       logFailure('something went wrong in updatingLeadStatus', e);

@@ -32,7 +32,7 @@ export function Project() {
   const results = useAppSelector(onlyProjects);
   const [refreshing, setRefreshing] = useState(false);
   const [isModalVisible, setModalVisible] = useState(false);
-  const toggleSideMenu = () => setModalVisible((visible) => !visible);
+  const toggleDrawer = () => setModalVisible((visible) => !visible);
 
   useEffect(() => {
     dispatch(getProjects({ city_name__in: 'Noida' }));
@@ -66,13 +66,13 @@ export function Project() {
     <View style={styles.page}>
       <CustomNavigationBar
         title="Projects"
-        onMenuClick={toggleSideMenu}
+        onMenuClick={toggleDrawer}
         withFilter
         onFilterIconPress={onFilterPress}
         isSearchBar
         custumSearchIconClickFunction={custumOnSerachClickFunc}
       />
-      <CustomDrawer isModalVisible={isModalVisible} toggleSideMenu={toggleSideMenu} />
+      <CustomDrawer isModalVisible={isModalVisible} toggleSideMenu={toggleDrawer} />
       {isLoading ? (
         <Loader />
       ) : (

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
@@ -11,6 +10,7 @@ import { listKindOf, updatingLead, type LeadRecord } from '../../../store/slices
 import { useAppTheme, type AppColors } from '../../../theme';
 import { LeadModalFrame } from './LeadModalFrame';
 import { StarRating } from './StarRating';
+import { useLeavePage } from './useLeavePage';
 
 interface Props {
   isVisible?: boolean;
@@ -32,7 +32,7 @@ export function StarRatingModal({
   const { colors } = useAppTheme();
   const styles = Styles(colors);
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const leavePage = useLeavePage();
   const [feedback_comment, setFeedbackComment] = useState('');
   const [rating, setRating] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
@@ -51,7 +51,7 @@ export function StarRatingModal({
       setBusy(false);
       toggelModal();
       showToast('Lead Has Been Successfully Update');
-      navigation.goBack();
+      leavePage();
     } catch (e) {
       setBusy(false);
       logFailure('something went wrong in updatingthelead function', e);
