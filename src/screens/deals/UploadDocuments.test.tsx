@@ -211,4 +211,24 @@ describe('UploadDocuments', () => {
     expect(await screen.findByText('Documents has been Successfully Updated')).toBeOnTheScreen();
     expect(accepted[0].parts.map((p) => p.field)).toEqual(['cheque_image', 'id']);
   });
+
+  it.each([
+    ['no cheque_image', { id: 7 }],
+    ['an object for it', { id: 7, cheque_image: { url: NEW } }],
+    ['an empty text', { id: 7, cheque_image: '' }],
+  ])("keeps the deal's picture and the picked one when the reply carries %s", async (_, reply) => {
+    expectConsoleError(
+      /^something went wrong in uploadingDocument The reply carries no cheque_image$/,
+    );
+    answerForm('patch', PATH, reply);
+    const { store } = openUpload();
+    const before = store.getState().Deals;
+    await pickFromGallery();
+    fireEvent.press(button('Upload the picture'));
+
+    await waitFor(() => expect(screen.queryByLabelText('Uploading')).toBeNull());
+    expect(pictureUri()).toBe(asset.uri);
+    expectNoToast();
+    expect(store.getState().Deals).toBe(before);
+  });
 });

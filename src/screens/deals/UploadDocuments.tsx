@@ -62,8 +62,11 @@ export function UploadDocuments() {
       const form = await createFormData('cheque_image', picked, { id: shown(dealId) });
       const reply = await dealsApi.uploadChequeImage(form);
       const body = reply.data && typeof reply.data === 'object' ? reply.data : {};
+      // Without the new address the deal would lose the picture it has.
+      const address = addressOf(body.cheque_image);
+      if (!address) throw new Error('The reply carries no cheque_image');
       setPicked(null);
-      setUploaded(addressOf(body.cheque_image));
+      setUploaded(address);
       dispatch(updateDeal({ data: body }));
       setBusy(false);
       showToast('Documents has been Successfully Updated');
