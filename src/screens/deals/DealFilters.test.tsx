@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
 
 import { expectConsoleError, FAILURE_LINES } from '../../../test/console';
 import { DEAL_STATUSES, loadedCommonData } from '../../../test/fixtures/referenceLists';
 import { storeToken, TOKEN } from '../../../test/fixtures/signedIn';
+import { advance, glyph, pickRange, queryOf, top } from '../../../test/filterSteps';
 import { answer } from '../../../test/http';
 import { renderRoutes } from '../../../test/renderApp';
 import { SCREENS } from '../../constants';
@@ -54,32 +54,10 @@ async function openFilters(preloaded: Partial<RootState> = {}) {
   return view;
 }
 
-const settle = () => act(async () => undefined);
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const statusCard = () => screen.getByRole('button', { name: 'Lead Status *' });
-const glyph = (name: 'chevron-up' | 'chevron-down') =>
-  String.fromCodePoint(Number(Feather.glyphMap[name]));
-const queryOf = (search: string) => [...new URLSearchParams(search).entries()];
-const top = (navigation: ReturnType<typeof renderRoutes>['navigation']) =>
-  navigation.getCurrentRoute()?.name;
 const radioNames = () =>
   screen.queryAllByRole('radio').map((row) => row.props.accessibilityLabel as string);
-
-/** Picks a range in the n-th date field (0 created, 1 updated); days typed as MM/DD/YYYY. */
-async function pickRange(nth: number, from: string, to?: string) {
-  fireEvent.press(screen.getAllByLabelText('Select range')[nth]);
-  await settle();
-  const inputs = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'TextInput');
-  fireEvent.changeText(inputs[0], from);
-  await settle();
-  if (to) {
-    fireEvent.changeText(inputs[1], to);
-    await settle();
-  }
-  fireEvent.press(screen.getByText('Save'));
-  await settle();
-}
 
 afterEach(() => jest.useRealTimers());
 

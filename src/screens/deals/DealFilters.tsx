@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 
 import { Checkbox, type CheckboxOption } from '../../components/Checkbox';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
-import { DateTimePicker, type DateTimeReport } from '../../components/DateTimePicker';
 import { STRINGS } from '../../constants';
 import { showToast } from '../../services/toast';
 import { useAppDispatch, type RootState } from '../../store';
@@ -18,15 +17,14 @@ import {
   dealUrlMaker,
 } from '../../store/slices/filterSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
-import { pickedDays } from '../leads/filters/pickedDays';
 import { FilterActions } from '../projects/filters/FilterActions';
 import { FilterCard } from '../projects/filters/FilterCard';
+import { DateRangeCard } from '../projects/filters/DateRangeCard';
 import { useGoBack } from '../projects/filters/useGoBack';
 import { usePause } from '../projects/filters/usePause';
 import { useStatusList } from '../projects/filters/useStatusList';
 
 const APPLY_PAUSE_MS = 1000;
-const noop = () => undefined;
 
 export function DealFilters() {
   const { colors, fonts } = useAppTheme();
@@ -44,10 +42,8 @@ export function DealFilters() {
   const onStatusPress = (row: CheckboxOption) =>
     dispatch(addingDealFilterData({ key: STRINGS.status, data: row.id }));
 
-  const onRangeConfirm = (key: string) => (report: DateTimeReport) => {
-    const days = pickedDays(report);
-    if (days) dispatch(addingDealFilterData({ key, data: days }));
-  };
+  const onDays = (key: string) => (days: [string, string]) =>
+    dispatch(addingDealFilterData({ key, data: days }));
 
   const onApplyPress = () => {
     // One reload and one close, however often it is pressed during the pause.
@@ -65,9 +61,7 @@ export function DealFilters() {
   };
 
   const rangeCard = (title: string, key: string) => (
-    <FilterCard title={title}>
-      <DateTimePicker mode="range" onConfirm={onRangeConfirm(key)} onDismiss={noop} />
-    </FilterCard>
+    <DateRangeCard title={title} onDays={onDays(key)} />
   );
 
   return (

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native-paper';
@@ -6,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { allowConsoleError, expectConsoleError, FAILURE_LINES } from '../../../test/console';
 import { LEAD_STATUSES, loadedCommonData } from '../../../test/fixtures/referenceLists';
 import { storeToken, TOKEN } from '../../../test/fixtures/signedIn';
+import { advance, glyph, pickRange, queryOf, settle, top } from '../../../test/filterSteps';
 import { answer, type SeenRequest } from '../../../test/http';
 import { renderRoutes } from '../../../test/renderApp';
 import { API, server } from '../../../test/server';
@@ -64,30 +64,8 @@ async function openFilters(tabIndex = 1, preloaded: Partial<RootState> = {}) {
   return view;
 }
 
-const settle = () => act(async () => undefined);
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
 const statusCard = () => screen.getByRole('button', { name: 'Lead Status *' });
-const glyph = (name: 'chevron-up' | 'chevron-down') =>
-  String.fromCodePoint(Number(Feather.glyphMap[name]));
-const queryOf = (search: string) => [...new URLSearchParams(search).entries()];
-const top = (navigation: ReturnType<typeof renderRoutes>['navigation']) =>
-  navigation.getCurrentRoute()?.name;
-
-/** Picks a range in the n-th date field (0 created, 1 updated); days typed as MM/DD/YYYY. */
-async function pickRange(nth: number, from: string, to?: string) {
-  fireEvent.press(screen.getAllByLabelText('Select range')[nth]);
-  await settle();
-  const inputs = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'TextInput');
-  fireEvent.changeText(inputs[0], from);
-  await settle();
-  if (to) {
-    fireEvent.changeText(inputs[1], to);
-    await settle();
-  }
-  fireEvent.press(screen.getByText('Save'));
-  await settle();
-}
 
 /** GET appapi/leads/ answered only when the test releases it. */
 function heldLeads() {

@@ -5,7 +5,6 @@ import { Text } from 'react-native-paper';
 import { useAppRoute } from '../../app/navigation/types';
 import { Checkbox, type CheckboxOption } from '../../components/Checkbox';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
-import { DateTimePicker, type DateTimeReport } from '../../components/DateTimePicker';
 import { SCREENS, STRINGS } from '../../constants';
 import { showToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -21,10 +20,10 @@ import { gettingLeads, listKindOf } from '../../store/slices/leadsSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
 import { FilterActions } from '../projects/filters/FilterActions';
 import { FilterCard } from '../projects/filters/FilterCard';
+import { DateRangeCard } from '../projects/filters/DateRangeCard';
 import { useGoBack } from '../projects/filters/useGoBack';
 import { usePause } from '../projects/filters/usePause';
 import { useStatusList } from '../projects/filters/useStatusList';
-import { pickedDays } from './filters/pickedDays';
 
 export const lead_type = [
   { id: 1, name: 'Assigned' },
@@ -32,7 +31,6 @@ export const lead_type = [
 ];
 
 const CLOSE_PAUSE_MS = 1500;
-const noop = () => undefined;
 
 export function LeadFilters() {
   const { colors, fonts } = useAppTheme();
@@ -59,10 +57,10 @@ export function LeadFilters() {
   const onLeadTypeToggle = (row: CheckboxOption) =>
     dispatch(addingLeadFilterData({ key: row.name, data: row }));
 
-  const onRangeConfirm = (key: string) => (report: DateTimeReport) => {
-    const days = pickedDays(report);
-    if (days) dispatch(addingLeadFilterData({ key, data: { sDate: days[0], eDate: days[1] } }));
-  };
+  const onDays =
+    (key: string) =>
+    ([sDate, eDate]: [string, string]) =>
+      dispatch(addingLeadFilterData({ key, data: { sDate, eDate } }));
 
   const onApplyPress = () => {
     // One reload and one close per visit, however often it is pressed during the pause.
@@ -86,9 +84,7 @@ export function LeadFilters() {
   };
 
   const rangeCard = (title: string, key: string) => (
-    <FilterCard title={title}>
-      <DateTimePicker mode="range" onConfirm={onRangeConfirm(key)} onDismiss={noop} />
-    </FilterCard>
+    <DateRangeCard title={title} onDays={onDays(key)} />
   );
 
   return (
