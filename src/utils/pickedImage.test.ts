@@ -1,4 +1,11 @@
-import { firstPickedImage, namedAfterType, pickedImageOf } from './pickedImage';
+import {
+  EMPTY_PICTURE,
+  NOT_A_PICTURE,
+  firstPickedImage,
+  namedAfterType,
+  pickedImageOf,
+  pickedImageProblem,
+} from './pickedImage';
 
 describe('pickedImageOf', () => {
   it.each([
@@ -65,4 +72,29 @@ describe('firstPickedImage', () => {
     { canceled: true as const, assets: null },
     { canceled: false as const, assets: [] },
   ])('gives nothing for %p', (value) => expect(firstPickedImage(value, cheque)).toBeNull());
+});
+
+describe('pickedImageProblem', () => {
+  const picked = (extra: object) => ({
+    canceled: false as const,
+    assets: [{ uri: 'file:///picked/a.png', width: 1, height: 1, ...extra }],
+  });
+
+  it.each([
+    ['a picture', picked({ fileSize: 2048, mimeType: 'image/png' }), null],
+    ['a picture of unknown size', picked({ mimeType: 'image/png' }), null],
+    ['an empty file', picked({ fileSize: 0, mimeType: 'image/png' }), EMPTY_PICTURE],
+    ['a PDF', picked({ fileSize: 10, mimeType: 'application/pdf' }), NOT_A_PICTURE],
+    [
+      'a text file from the browser',
+      {
+        canceled: false as const,
+        assets: [{ uri: 'data:text/plain;base64,aGk=', width: 0, height: 0 }],
+      },
+      NOT_A_PICTURE,
+    ],
+    ['nothing picked', { canceled: true as const, assets: null }, null],
+  ])('%s', (_, result, expected) => {
+    expect(pickedImageProblem(result)).toBe(expected);
+  });
 });

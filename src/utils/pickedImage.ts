@@ -56,3 +56,18 @@ export function firstPickedImage(
   const asset = result?.assets?.[0];
   return asset?.uri ? pickedImageOf(asset, unnamed) : null;
 }
+
+export const EMPTY_PICTURE = 'The chosen file is empty.';
+export const NOT_A_PICTURE = 'The chosen file is not a picture.';
+
+/**
+ * Why the picker's first asset can't be sent, or null when it can (or nothing was picked).
+ * An empty file or one whose type is not a picture is refused before any request.
+ */
+export function pickedImageProblem(result: ImagePickerResult | null | undefined): string | null {
+  const asset = result?.assets?.[0];
+  if (!asset?.uri) return null;
+  if (asset.fileSize === 0) return EMPTY_PICTURE;
+  if (!pickedImageOf(asset).type.startsWith('image/')) return NOT_A_PICTURE;
+  return null;
+}
