@@ -21,6 +21,7 @@ import {
   mainWebBundle,
   serveStatic,
   startStandIn,
+  webChunks,
 } from '../e2e/harness.mjs';
 import { bottomTab, button, requestCode, typeCode } from '../e2e/flows.mjs';
 
@@ -50,11 +51,23 @@ const measurements = [
   {
     name: 'web bundle',
     async run(ctx) {
-      const file = ctx.webBundle();
-      const bytes = readFileSync(file);
+      const { entry, chunks } = ctx.webBundles();
+      const sizes = (file) => {
+        const bytes = readFileSync(file);
+        return { raw: bytes.length, gzip: gzipSync(bytes).length };
+      };
+      const first = sizes(entry);
+      const all = chunks.map(sizes);
+      const sum = (key) => all.reduce((total, size) => total + size[key], 0);
       return [
-        { label: `raw (${basename(file)})`, value: bytes.length, unit: 'B' },
-        { label: 'gzip', value: gzipSync(bytes).length, unit: 'B' },
+        { label: `entry chunk raw (${basename(entry)})`, value: first.raw, unit: 'B' },
+        { label: 'entry chunk gzip', value: first.gzip, unit: 'B' },
+        { label: `all ${chunks.length} chunks raw`, value: sum('raw'), unit: 'B' },
+        {
+          label: `all ${chunks.length} chunks gzip (each chunk zipped)`,
+          value: sum('gzip'),
+          unit: 'B',
+        },
       ];
     },
   },
@@ -973,9 +986,9 @@ function makeContext() {
   return {
     webUrl,
     browser,
-    webBundle: () => {
+    webBundles: () => {
       webBuilt();
-      return mainWebBundle(WEB_DIST);
+      return { entry: mainWebBundle(WEB_DIST), chunks: webChunks(WEB_DIST) };
     },
     androidBundle: once(() =>
       build ? buildAndroid({ outDir: ANDROID_DIST }).bundle : androidBundle(ANDROID_DIST),

@@ -7,7 +7,16 @@ import { join } from 'node:path';
 import { after, describe } from 'node:test';
 
 import { appSuite, eventually } from './harness.mjs';
-import { button, freshNumber, signIn, toast } from './flows.mjs';
+import {
+  ACCOUNT,
+  button,
+  freshNumber,
+  openMenuPage,
+  signIn,
+  toast,
+  typeAccount,
+  typeInto,
+} from './flows.mjs';
 
 const { test } = appSuite();
 
@@ -103,16 +112,6 @@ async function uploadFromSlot(page, slot, path) {
   await button(page, `Change ${slot}`).waitFor();
 }
 
-const ACCOUNT = {
-  'A/C Holder Name': 'Meera Kapoor',
-  'Bank Name': 'Punjab National Bank',
-  'Branch Name': 'Connaught Place',
-  'Account Number': '004512345678',
-  'IFSC Code': 'PUNB0004500',
-  'PAN Card Number': 'ABCPK1234M',
-  'Correspondence Address': 'Flat 7 & 8, Lotus Residency, Sector 50',
-};
-
 const ACCOUNT_FIELDS = {
   'A/C Holder Name': 'account_holder_name',
   'Bank Name': 'bank_name',
@@ -122,14 +121,6 @@ const ACCOUNT_FIELDS = {
   'PAN Card Number': 'pan_card_number',
   'Correspondence Address': 'correspondence_address',
 };
-
-async function fillAccount(page, values) {
-  for (const [label, value] of Object.entries(values)) {
-    const field = page.getByLabel(label, { exact: true });
-    assert.equal(await field.inputValue(), '', `${label} starts empty`);
-    await field.fill(value);
-  }
-}
 
 /** The multipart text parts of a request, by name. */
 function textPartsOf(request) {
@@ -147,13 +138,6 @@ function accountCardTexts(values, address) {
 /** The drop-down button that shows `text`. */
 const dropDown = (page, text) =>
   page.getByRole('button').filter({ has: page.getByText(text, { exact: true }) });
-
-async function openMenuPage(page, entry) {
-  await button(page, 'Open menu').click();
-  await page.getByText('View & Edit Profile', { exact: true }).waitFor();
-  await page.getByText(entry, { exact: true }).click();
-  await page.getByText('View & Edit Profile', { exact: true }).waitFor({ state: 'detached' });
-}
 
 const visibleText = (page, text) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -194,15 +178,15 @@ describe('the partner account', () => {
         await page.getByLabel('Enter Email *', { exact: true }).inputValue(),
         profile.email,
       );
-      await firstName.fill('Meera');
-      await page.getByLabel('Enter Last Name *', { exact: true }).fill('Kapoor');
-      await page.getByLabel('Enter Email *', { exact: true }).fill('meera.kapoor@example.com');
+      await typeInto(firstName, 'Meera');
+      await typeInto(page.getByLabel('Enter Last Name *', { exact: true }), 'Kapoor');
+      await typeInto(page.getByLabel('Enter Email *', { exact: true }), 'meera.kapoor@example.com');
       await dropDown(page, profile.country.name).click();
       await page.getByRole('menuitem', { name: 'United Arab Emirates', exact: true }).click();
       await dropDown(page, profile.city.name).click();
       await page.getByRole('menuitem', { name: 'Dubai', exact: true }).click();
-      await page.getByLabel('Enter State *', { exact: true }).fill('Dubai Emirate');
-      await page.getByLabel('Enter Pin Code *', { exact: true }).fill('00000');
+      await typeInto(page.getByLabel('Enter State *', { exact: true }), 'Dubai Emirate');
+      await typeInto(page.getByLabel('Enter Pin Code *', { exact: true }), '00000');
       await snap('personal info');
 
       const saved = replyTo(page, 'appapi/profile/update', 'PUT');
@@ -267,7 +251,7 @@ describe('the partner account', () => {
       ).waitFor();
       await button(page, 'Done').waitFor();
       assert.equal(await button(page, 'Done').isDisabled(), true, 'Done before the fields');
-      await fillAccount(page, ACCOUNT);
+      await typeAccount(page, ACCOUNT);
 
       await button(page, 'Change Cancelled Cheque').click();
       await chooseFromGallery(page, pictures.cheque);
@@ -358,7 +342,7 @@ describe('the partner account', () => {
     assert.equal(await button(page, 'Next').count(), 0, 'no "Next" in edit mode');
     assert.equal(await update.isDisabled(), true, 'Update with empty fields');
     const edited = { ...ACCOUNT, 'A/C Holder Name': 'Meera K', 'Account Number': '99887766' };
-    await fillAccount(page, edited);
+    await typeAccount(page, edited);
     assert.equal(await update.isDisabled(), false, 'Update once every field passes');
     const saved = replyTo(page, 'appapi/bank_account/update', 'PUT');
     await update.click();

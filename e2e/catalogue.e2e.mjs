@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { PHONE_VIEWPORT, appSuite, eventually } from './harness.mjs';
-import { bottomTab, button, freshNumber, signIn, toast } from './flows.mjs';
+import {
+  bottomTab,
+  button,
+  freshNumber,
+  signIn,
+  textBox,
+  toast,
+  typeInto,
+  typeIntoBoxes,
+} from './flows.mjs';
 
 const { test } = appSuite();
 
@@ -236,7 +245,7 @@ describe('the home dashboard and the project catalogue', () => {
       if (request.url().includes('projects/suggest/')) requests.push(new URL(request.url()).search);
     });
     const suggestReply = replyTo(page, 'projects/suggest/');
-    await page.getByRole('textbox', { name: 'Search' }).pressSequentially(typed, { delay: 50 });
+    await typeInto(textBox(page, 'Search'), typed, { delay: 50 });
     await suggestReply;
     await page.getByText('CITY', { exact: true }).waitFor();
     await page.getByText(`${options.length} Results`, { exact: true }).waitFor();
@@ -294,6 +303,37 @@ describe('the home dashboard and the project catalogue', () => {
     await toast(page, 'Filter Have Been Cleared').waitFor();
     assert.deepEqual(namesOf((await (await cleared).json()).results), everything);
     await expectCards(page, everything);
+  });
+
+  test('typed prices narrow the list by total price and built-up area', async ({
+    page,
+    webUrl,
+    standIn,
+  }) => {
+    const everything = (await standInGet(standIn, 'search/')).results;
+    const cheapest = Math.min(...everything.map((project) => project.high_cost));
+    assert.ok(Number.isInteger(cheapest), `the cheapest project's top price, ${cheapest}`);
+    const params = { low_cost__range: `1__${cheapest}`, unit_built_up_area__range: '100__90000' };
+    const expected = namesOf(
+      (await standInGet(standIn, `search/?${new URLSearchParams(params)}`)).results,
+    );
+    assert.ok(expected.length > 0 && expected.length < everything.length, 'projects in range');
+
+    await signIn(page, webUrl);
+    await openProjectTab(page);
+    await button(page, 'Filter').click();
+    await page.getByText('Filters', { exact: true }).waitFor();
+    await typeIntoBoxes(page, {
+      'Min Price*': '1',
+      'Max Price *': String(cheapest),
+      'Min Sq .Ft. Price*': '100',
+      'Max Sq .Ft. Price*': '90000',
+    });
+    const filtered = searchReply(page, params);
+    await button(page, 'APPLY FILTER').click();
+    assert.deepEqual(namesOf((await (await filtered).json()).results), expected);
+    await page.getByText('Projects', { exact: true }).waitFor();
+    await expectCards(page, expected);
   });
 
   test('the star marks a project as favourite, and the mark stays', async ({ page, webUrl }) => {

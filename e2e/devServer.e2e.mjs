@@ -6,7 +6,19 @@ import { join } from 'node:path';
 import { describe } from 'node:test';
 
 import { ARTIFACTS, appSuite, eventually, startDevServer } from './harness.mjs';
-import { bottomTab, button, freshNumber, signIn, toast } from './flows.mjs';
+import {
+  ACCOUNT,
+  bottomTab,
+  button,
+  freshNumber,
+  openMenuPage,
+  signIn,
+  textBox,
+  toast,
+  typeAccount,
+  typeInto,
+  typeIntoBoxes,
+} from './flows.mjs';
 
 const LOG = join(ARTIFACTS, 'dev-server.log');
 
@@ -30,6 +42,13 @@ function replyTo(page, pathname, search) {
   reply.catch(() => undefined);
   return reply;
 }
+
+/** Waits until an element of exactly `text` shows (pages left behind stay in the DOM). */
+const shown = (page, text) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+
+/** The back arrow of the page on top. */
+const goBack = (page) => button(page, 'Go back').filter({ visible: true }).click();
 
 describe('the development server', () => {
   test('a partner signs in, sees the city tabs and opens a project', async ({ page, webUrl }) => {
@@ -91,11 +110,112 @@ describe('the development server', () => {
     await options.waitFor({ state: 'detached' });
   });
 
-  test('a partner opens the pitch and the wizard, then the FAQ, and expands a question', async ({
+  test('a partner types into the filter prices and the search', async ({ page, webUrl }) => {
+    await signIn(page, webUrl);
+    const firstSearch = replyTo(page, 'search/', '?city_name__in=Noida');
+    await bottomTab(page, 'project').click();
+    await firstSearch;
+
+    await button(page, 'Filter').click();
+    await page.getByText('Filters', { exact: true }).waitFor();
+    await typeIntoBoxes(page, {
+      'Min Price*': '2500000',
+      'Max Price *': '90000000',
+      'Min Sq .Ft. Price*': '500',
+      'Max Sq .Ft. Price*': '3000',
+    });
+    const filtered = replyTo(
+      page,
+      'search/',
+      '?low_cost__range=2500000__90000000&unit_built_up_area__range=500__3000',
+    );
+    await button(page, 'APPLY FILTER').click();
+    assert.equal((await filtered).status(), 200);
+    await page.getByText('Projects', { exact: true }).waitFor();
+
+    await button(page, 'Search').click();
+    await page.getByText('Key In your Queries In Search Box', { exact: true }).waitFor();
+    const suggested = replyTo(page, 'projects/suggest/', '?city_name_suggest__completion=Ban');
+    await typeInto(textBox(page, 'Search'), 'Ban', { delay: 50 });
+    const [{ options }] = (await (await suggested).json()).city_name_suggest__completion;
+    await page.getByText(`${options.length} Results`, { exact: true }).waitFor();
+  });
+
+  test(
+    'on a touch screen a partner types into the lead, activity, deal and new-lead forms',
+    async ({ page, webUrl }) => {
+      const tap = { tap: true };
+      await signIn(page, webUrl, freshNumber(), tap);
+      const assignedReply = replyTo(page, 'appapi/leads/', '?assigned=true&submitted=false');
+      await bottomTab(page, 'lead').click();
+      const lead = (await (await assignedReply).json()).results.find((row) => !row.get_deal);
+      assert.ok(lead, 'an assigned lead without a deal');
+      await button(page, `Open lead ${lead.name}`).click();
+      await shown(page, 'Personal Details');
+
+      for (const [opener, title, field] of [
+        ['Lead Feedback', 'Rating', 'Lead feedback'],
+        ['Lead Activity', 'CREATE ACTIVITY', 'Lead feedback *'],
+      ]) {
+        await button(page, opener).click();
+        await page.getByText(title, { exact: true }).waitFor();
+        await typeInto(textBox(page, field), 'Site visit & call', tap);
+        await button(page, 'Close').click();
+        await page.getByText(title, { exact: true }).waitFor({ state: 'detached' });
+      }
+
+      await button(page, 'CREATE DEAL').click();
+      await page.getByText('Deal Status *', { exact: true }).waitFor();
+      const amounts = page.getByPlaceholder('Touch To Type...');
+      for (const [i, amount] of ['12', '10', '4', '6', '1450', '200'].entries()) {
+        await typeInto(amounts.nth(i), amount, tap);
+      }
+      await goBack(page);
+      await shown(page, 'Personal Details');
+      await goBack(page);
+
+      await page.getByRole('tab', { name: 'My Leads', exact: true }).click();
+      await button(page, 'Create').click();
+      await page.getByText('Personal Info', { exact: true }).waitFor();
+      await typeIntoBoxes(
+        page,
+        {
+          'Name *': 'Zoya Fernandes',
+          'Contact Number *': '9812345670',
+          'Email Id *': 'zoya@example.com',
+          'Min *': '45',
+          'Max *': '1',
+        },
+        tap,
+      );
+      await goBack(page);
+      await page.getByRole('tab', { name: 'My Leads', exact: true }).waitFor();
+    },
+    { touch: true },
+  );
+
+  test('a partner types into the account form opened from the profile', async ({
     page,
     webUrl,
   }) => {
     await signIn(page, webUrl, freshNumber());
+    await openMenuPage(page, 'View & Edit Profile');
+    await button(page, 'Edit Account Details').click();
+    await button(page, 'Update').waitFor();
+    await typeAccount(page, ACCOUNT);
+    const saved = replyTo(page, 'appapi/bank_account/update');
+    await button(page, 'Update').click();
+    assert.equal((await saved).status(), 200);
+    await toast(page, 'Account Details have Been Successfully Update').waitFor();
+  });
+
+  test('a partner opens the pitch and types into the wizard, then the FAQ, and expands a question', async ({
+    page,
+    webUrl,
+  }) => {
+    const profileReply = replyTo(page, 'appapi/profile');
+    await signIn(page, webUrl, freshNumber());
+    const profile = await (await profileReply).json();
     const menu = page.getByText('View & Edit Profile', { exact: true });
     await button(page, 'Open menu').click();
     await page.getByText('Become Channel Partner', { exact: true }).click();
@@ -104,6 +224,16 @@ describe('the development server', () => {
     await button(page, 'GET START').click();
     await page.getByText('All Fields Marks with * are Mandatory', { exact: true }).waitFor();
     await button(page, 'Next').waitFor();
+    // Typed only once the profile has filled the form, which would type over it.
+    const firstName = textBox(page, 'Enter First Name *');
+    await eventually(async () => assert.equal(await firstName.inputValue(), profile.first_name));
+    await typeIntoBoxes(page, {
+      'Enter First Name *': 'Meera',
+      'Enter Last Name *': 'Kapoor',
+      'Enter Email *': 'meera.kapoor@example.com',
+      'Enter State *': 'Dubai Emirate',
+      'Enter Pin Code *': '00000',
+    });
     await button(page, 'Go back').click();
     await button(page, 'GET START').waitFor();
     await button(page, 'Go back').click();

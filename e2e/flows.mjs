@@ -1,4 +1,6 @@
 // Roads through the app that several browser tests (and the benchmark) take.
+import assert from 'node:assert/strict';
+
 import { OTP } from './harness.mjs';
 
 export const NUMBER = '9876543210';
@@ -10,23 +12,113 @@ export const toast = (page, text) => page.getByRole('alert').getByText(text, { e
 export const bottomTab = (page, label) =>
   page.getByRole('tablist').getByText(label, { exact: true });
 
+/** Whether `field` is the element that has the focus. */
+export const hasFocus = (field) => field.evaluate((element) => element === document.activeElement);
+
+/**
+ * Resolves once nothing in the page has scrolled for 150 ms: a tap on a scroll view that
+ * still moves only stops it, in the app's scroll views as on a phone.
+ */
+const scrollSettled = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((done) => {
+        const finish = () => {
+          document.removeEventListener('scroll', restart, true);
+          done();
+        };
+        let timer = setTimeout(finish, 150);
+        function restart() {
+          clearTimeout(timer);
+          timer = setTimeout(finish, 150);
+        }
+        document.addEventListener('scroll', restart, true);
+      }),
+  );
+
+/**
+ * Types into a text field as a person does: a click on it (a tap with `tap`, in a context
+ * with touch), then keys to whatever has the focus, `delay` ms apart. What the field held is
+ * selected and typed over. The field must keep the focus the press gave it and then show
+ * `shows` (what was typed, unless the field changes it).
+ */
+export async function typeInto(field, text, { tap = false, delay = 0, shows = text } = {}) {
+  const page = field.page();
+  if (tap) {
+    await field.scrollIntoViewIfNeeded();
+    await scrollSettled(page);
+    await field.tap();
+  } else {
+    await field.click();
+  }
+  assert.ok(await hasFocus(field), `${field} kept the focus of the ${tap ? 'tap' : 'click'}`);
+  if (await field.inputValue()) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  await page.keyboard.type(text, { delay });
+  assert.ok(await hasFocus(field), `${field} kept the focus while typed into`);
+  assert.equal(await field.inputValue(), shows, `what ${field} shows`);
+}
+
+/** The text box named `name`, exactly. */
+export const textBox = (page, name) => page.getByRole('textbox', { name, exact: true });
+
+/** Types into the text boxes named by the keys of `values`, in their order. */
+export async function typeIntoBoxes(page, values, options) {
+  for (const [name, text] of Object.entries(values)) {
+    await typeInto(textBox(page, name), text, options);
+  }
+}
+
+/** Opens the page of the side menu's `entry`. */
+export async function openMenuPage(page, entry) {
+  await button(page, 'Open menu').click();
+  await page.getByText('View & Edit Profile', { exact: true }).waitFor();
+  await page.getByText(entry, { exact: true }).click();
+  await page.getByText('View & Edit Profile', { exact: true }).waitFor({ state: 'detached' });
+}
+
+/** A partner's bank account, by the labels of the account step's fields. */
+export const ACCOUNT = {
+  'A/C Holder Name': 'Meera Kapoor',
+  'Bank Name': 'Punjab National Bank',
+  'Branch Name': 'Connaught Place',
+  'Account Number': '004512345678',
+  'IFSC Code': 'PUNB0004500',
+  'PAN Card Number': 'ABCPK1234M',
+  'Correspondence Address': 'Flat 7 & 8, Lotus Residency, Sector 50',
+};
+
+/** On the account step: types `values` (by label) into its fields, which start empty. */
+export async function typeAccount(page, values) {
+  for (const [label, value] of Object.entries(values)) {
+    const field = page.getByLabel(label, { exact: true });
+    assert.equal(await field.inputValue(), '', `${label} starts empty`);
+    await typeInto(field, value);
+  }
+}
+
 export async function openLogin(page, webUrl) {
   await page.goto(webUrl);
   await button(page, 'GET STARTED').click();
   await page.getByText('Welcome To', { exact: true }).waitFor();
 }
 
-export async function requestCode(page, webUrl, number = NUMBER) {
+export const numberField = (page) => page.getByLabel('Mobile No', { exact: true });
+export const codeField = (page) => page.getByLabel('One-time code', { exact: true });
+
+export async function requestCode(page, webUrl, number = NUMBER, { tap } = {}) {
   await openLogin(page, webUrl);
-  await page.getByLabel('Mobile No').fill(number);
+  await typeInto(numberField(page), number, { tap });
   await page.getByRole('checkbox', { name: 'I agree to Terms And Conditions' }).click();
   await button(page, 'GET OTP').click();
   await page.getByText('Code Verifaction', { exact: true }).waitFor();
 }
 
 /** On the code screen: types the code; the next step is pressing "VERIFY". */
-export async function typeCode(page, code = OTP) {
-  await page.getByLabel('One-time code').pressSequentially(code);
+export async function typeCode(page, code = OTP, { tap } = {}) {
+  await typeInto(codeField(page), code, { tap });
 }
 
 export async function expectSignedIn(page) {
@@ -35,10 +127,10 @@ export async function expectSignedIn(page) {
   await button(page, 'Call RM').waitFor();
 }
 
-/** From a fresh page to the dashboard. */
-export async function signIn(page, webUrl, number = NUMBER) {
-  await requestCode(page, webUrl, number);
-  await typeCode(page);
+/** From a fresh page to the dashboard; with `tap`, each field is tapped, not clicked. */
+export async function signIn(page, webUrl, number = NUMBER, { tap } = {}) {
+  await requestCode(page, webUrl, number, { tap });
+  await typeCode(page, OTP, { tap });
   await button(page, 'VERIFY').click();
   await expectSignedIn(page);
 }

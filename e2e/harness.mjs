@@ -85,20 +85,31 @@ function listFiles(dir) {
   return readdirSync(dir).map((name) => join(dir, name));
 }
 
-export function mainWebBundle(outDir = WEB_DIST) {
-  const dir = join(outDir, '_expo', 'static', 'js', 'web');
-  const bundles = listFiles(dir).filter((f) => f.endsWith('.js'));
-  if (bundles.length === 0) throw new Error(`no web bundle under ${dir}`);
-  // The entry bundle is the one index.html loads.
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  return (
-    bundles.find((f) => html.includes(f.slice(outDir.length).split(sep).join('/'))) ?? bundles[0]
+/** Every JavaScript chunk of a web export: the entry and the chunks it loads on demand. */
+export function webChunks(outDir = WEB_DIST) {
+  const chunks = listFiles(join(outDir, '_expo', 'static', 'js', 'web')).filter((f) =>
+    f.endsWith('.js'),
   );
+  if (chunks.length === 0) throw new Error(`no web bundle under ${outDir}`);
+  return chunks;
+}
+
+/** The entry chunk: the one index.html loads. */
+export function mainWebBundle(outDir = WEB_DIST) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const entry = webChunks(outDir).filter((f) =>
+    html.includes(f.slice(outDir.length).split(sep).join('/')),
+  );
+  if (entry.length !== 1) {
+    throw new Error(`index.html of ${outDir} loads ${entry.length} of its chunks, not one`);
+  }
+  return entry[0];
 }
 
 export function assertWebBuild(outDir, apiBase) {
-  const bundle = readFileSync(mainWebBundle(outDir), 'utf8');
-  if (!bundle.includes(apiBase)) {
+  // The address sits in whichever chunk holds the HTTP client.
+  const built = webChunks(outDir).some((f) => readFileSync(f, 'utf8').includes(apiBase));
+  if (!built) {
     throw new Error(`${outDir} was not built for ${apiBase}; run \`npm run e2e\` to rebuild it`);
   }
 }
@@ -390,10 +401,11 @@ export function appSuite({ environment: start = environment, startTimeout } = {}
     await env?.stop();
   });
 
-  function appTest(name, fn, { timeout = 60_000, todo } = {}) {
+  // `touch`: a context with a touch screen, where `locator.tap()` works.
+  function appTest(name, fn, { timeout = 60_000, todo, touch = false } = {}) {
     nodeTest(name, { timeout, todo }, async () => {
       await env.standIn.resetRefused();
-      const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: touch });
       context.setDefaultTimeout(15_000);
       const page = await context.newPage();
       const guard = guardPage(page);

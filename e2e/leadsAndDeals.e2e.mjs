@@ -9,7 +9,16 @@ import { after, describe } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
 import { appSuite, eventually } from './harness.mjs';
-import { bottomTab, button, freshNumber, signIn, toast } from './flows.mjs';
+import {
+  bottomTab,
+  button,
+  freshNumber,
+  signIn,
+  textBox,
+  toast,
+  typeInto,
+  typeIntoBoxes,
+} from './flows.mjs';
 
 const { test } = appSuite();
 
@@ -185,10 +194,8 @@ describe('leads and deals', () => {
 
     await button(page, 'Lead Feedback').click();
     await page.getByText('Rating', { exact: true }).waitFor();
-    await button(page, '4 star').click();
-    await page
-      .getByRole('textbox', { name: 'Lead feedback', exact: true })
-      .fill('Wants a corner flat');
+    await page.getByRole('checkbox', { name: '4 star', exact: true }).click();
+    await typeInto(textBox(page, 'Lead feedback'), 'Wants a corner flat');
     const rated = replyTo(page, 'PATCH', `appapi/leads/${lead.id}`);
     await button(page, 'SUBMIT').click();
     assert.deepEqual(await sentBody(rated), {
@@ -206,9 +213,7 @@ describe('leads and deals', () => {
 
     await button(page, 'Lead Activity').click();
     await page.getByText('CREATE ACTIVITY', { exact: true }).waitFor();
-    await page
-      .getByRole('textbox', { name: 'Lead feedback *', exact: true })
-      .fill('Site visit & call');
+    await typeInto(textBox(page, 'Lead feedback *'), 'Site visit & call');
     await button(page, 'Select date').click();
     // The activity form is a dialog too: the calendar is the one with "Save".
     const calendar = page
@@ -256,14 +261,16 @@ describe('leads and deals', () => {
     await button(page, 'Create').click();
     await page.getByText('Personal Info', { exact: true }).waitFor();
     const name = 'Zoya Fernandes & Co';
-    await page.getByRole('textbox', { name: 'Name *', exact: true }).fill(name);
-    await page.getByRole('textbox', { name: 'Contact Number *', exact: true }).fill('9812345670');
-    await page.getByRole('textbox', { name: 'Email Id *', exact: true }).fill('zoya@example.com');
+    await typeIntoBoxes(page, {
+      'Name *': name,
+      'Contact Number *': '9812345670',
+      'Email Id *': 'zoya@example.com',
+    });
     await choose(page, 'Country *', 'India');
     await choose(page, 'Select City *', 'Noida');
-    await page.getByRole('textbox', { name: 'Min *', exact: true }).fill('45');
+    await typeInto(textBox(page, 'Min *'), '45');
     await choose(page, 'Unit', 'Lac');
-    await page.getByRole('textbox', { name: 'Max *', exact: true }).fill('1');
+    await typeInto(textBox(page, 'Max *'), '1');
     await choose(page, 'Unit', 'Cr');
     await choose(page, 'Currency', 'INR');
 
@@ -360,7 +367,7 @@ describe('leads and deals', () => {
     const amounts = ['12', '10', '4', '6', '1450', '200'];
     const fields = page.getByPlaceholder('Touch To Type...');
     assert.equal(await fields.count(), amounts.length);
-    for (const [i, amount] of amounts.entries()) await fields.nth(i).fill(amount);
+    for (const [i, amount] of amounts.entries()) await typeInto(fields.nth(i), amount);
     // The payable amount in thousands; the others keep the first unit.
     await choose(page, 'Cr', 'K', 1);
 

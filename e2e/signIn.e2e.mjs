@@ -2,7 +2,19 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { OTP, appSuite, eventually } from './harness.mjs';
-import { NUMBER, button, expectSignedIn, openLogin, requestCode, toast } from './flows.mjs';
+import {
+  NUMBER,
+  button,
+  codeField,
+  expectSignedIn,
+  hasFocus,
+  numberField,
+  openLogin,
+  requestCode,
+  toast,
+  typeCode,
+  typeInto,
+} from './flows.mjs';
 
 const { test } = appSuite();
 
@@ -17,7 +29,8 @@ describe('signing in with a one-time code', () => {
   }) => {
     const codesBefore = codeLinesIn(standIn.output()).length;
     await openLogin(page, webUrl);
-    await page.getByLabel('Mobile No').fill(NUMBER);
+    assert.equal(await numberField(page).getAttribute('inputmode'), 'numeric', 'number pad');
+    await typeInto(numberField(page), NUMBER);
     assert.equal(await button(page, 'GET OTP').isDisabled(), true, 'GET OTP before agreeing');
     const terms = page.getByRole('checkbox', { name: 'I agree to Terms And Conditions' });
     await terms.click();
@@ -39,7 +52,8 @@ describe('signing in with a one-time code', () => {
       );
     });
 
-    await page.getByLabel('One-time code').pressSequentially(OTP);
+    assert.equal(await codeField(page).getAttribute('inputmode'), 'numeric', 'number pad');
+    await typeCode(page);
     for (const digit of OTP) await page.getByText(digit, { exact: true }).waitFor();
     await button(page, 'VERIFY').click();
     await expectSignedIn(page);
@@ -55,6 +69,28 @@ describe('signing in with a one-time code', () => {
     await page.reload();
     await button(page, 'GET STARTED').waitFor();
   });
+
+  test(
+    'on a touch screen each field keeps the focus of a tap, and a tap beside it lets go',
+    async ({ page, webUrl }) => {
+      await openLogin(page, webUrl);
+      await typeInto(numberField(page), NUMBER.slice(0, 4), { tap: true });
+      await page.getByText(/^Enter your mobile no\./).tap();
+      assert.equal(await hasFocus(numberField(page)), false, 'number field after a tap beside it');
+      assert.equal(await numberField(page).inputValue(), NUMBER.slice(0, 4));
+      await typeInto(numberField(page), NUMBER, { tap: true });
+      await page.getByRole('checkbox', { name: 'I agree to Terms And Conditions' }).tap();
+      await button(page, 'GET OTP').tap();
+
+      await page.getByText('Code Verifaction', { exact: true }).waitFor();
+      await typeCode(page, OTP, { tap: true });
+      await page.getByText('Enter OTP received on your mobile number', { exact: true }).tap();
+      assert.equal(await hasFocus(codeField(page)), false, 'code field after a tap beside it');
+      await button(page, 'VERIFY').tap();
+      await expectSignedIn(page);
+    },
+    { touch: true },
+  );
 
   test('the terms checkbox tells assistive technology whether it is ticked', async ({
     page,
@@ -83,7 +119,7 @@ describe('signing in with a one-time code', () => {
         if (request.url().includes('auth/generate_otp')) codeRequests.push(request.url());
       });
       await openLogin(page, webUrl);
-      if (number) await page.getByLabel('Mobile No').fill(number);
+      if (number) await typeInto(numberField(page), number);
       await page.getByRole('checkbox', { name: 'I agree to Terms And Conditions' }).click();
       await button(page, 'GET OTP').click();
 
@@ -125,7 +161,7 @@ describe('signing in with a one-time code', () => {
         if (response.url().includes('auth/validate_otp')) validations.push(response.status());
       });
       await requestCode(page, webUrl);
-      await page.getByLabel('One-time code').pressSequentially(code);
+      await typeCode(page, code);
       await button(page, 'VERIFY').click();
 
       await toast(page, message).waitFor();

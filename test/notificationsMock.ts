@@ -6,6 +6,11 @@ import { AppState } from 'react-native';
  * expo-task-manager, expo-application), installed for every test by test/setup.ts.
  * It starts with the permission refused and no token, so a screen test sends no device
  * registration unless it gives the device a token; `pushPlatform` drives it from a test.
+ *
+ * It delivers messages as Android does: in the foreground every message reaches the
+ * received listeners and the background task; in the background a message with a
+ * notification part is shown by the push service itself and reaches neither, while a
+ * data-only one reaches both. A press hands back the pressed notification's own data.
  */
 
 const DEFAULT_ACTION_IDENTIFIER = 'expo.modules.notifications.actions.DEFAULT';
@@ -19,6 +24,18 @@ export interface ShownNotification {
   channelId: string;
   /** What "notif_lead_id" held when the notification was shown. */
   storedLeadId: string | null;
+  /** The data the app gave the notification, handed back when it is pressed. */
+  data?: Record<string, unknown>;
+}
+
+/** A notification in the tray, as expo-notifications describes it. */
+interface TrayNotification {
+  date: number;
+  request: {
+    identifier: string;
+    content: { title: string | null; body: string | null; data: Record<string, unknown> };
+    trigger: { type: 'push' } | { channelId: string } | null;
+  };
 }
 
 interface PushInput {
@@ -39,6 +56,7 @@ const initial = () => ({
   responses: new Set<Listener>(),
   channels: [] as { id: string; name: string }[],
   shown: [] as ShownNotification[],
+  tray: [] as TrayNotification[],
   calls: [] as string[],
   failures: new Map<string, Error>(),
 });
@@ -50,21 +68,33 @@ const tasks = new Map<string, TaskExecutor>();
 let sequence = 0;
 const registeredTasks: string[] = [];
 
-function remoteNotification(message: PushInput) {
+function notification(
+  content: TrayNotification['request']['content'],
+  trigger: TrayNotification['request']['trigger'],
+): TrayNotification {
   sequence += 1;
   return {
     date: 1_700_000_000_000 + sequence,
-    request: {
-      identifier: `push-${sequence}`,
-      content: {
-        title: message.title ?? null,
-        body: message.body ?? null,
-        data: { id: message.id },
-      },
-      trigger: { type: 'push' },
-    },
+    request: { identifier: `notification-${sequence}`, content, trigger },
   };
 }
+
+const messageData = (message: PushInput) => (message.id === undefined ? {} : { id: message.id });
+
+// A notification the push service shows itself hands back the message's data among the
+// extras of the launching intent.
+const remoteNotification = (message: PushInput, extras: Record<string, string> = {}) =>
+  notification(
+    {
+      title: message.title ?? null,
+      body: message.body ?? null,
+      data: { ...messageData(message), ...extras },
+    },
+    { type: 'push' },
+  );
+
+const hasNotificationPart = (message: PushInput) =>
+  message.title !== undefined || message.body !== undefined;
 
 function call(name: string) {
   state.calls.push(name);
@@ -72,8 +102,10 @@ function call(name: string) {
   if (failure) throw failure;
 }
 
-function pressOf(notification = remoteNotification({})) {
-  return { notification, actionIdentifier: DEFAULT_ACTION_IDENTIFIER };
+// A press on the given notification; without one, on a notification that carries no data.
+function pressOf(pressed?: TrayNotification, actionIdentifier = DEFAULT_ACTION_IDENTIFIER) {
+  const target = pressed ?? notification({ title: null, body: null, data: {} }, null);
+  return { notification: target, actionIdentifier };
 }
 
 export const notificationsMock = {
@@ -119,18 +151,24 @@ export const notificationsMock = {
     content,
     trigger,
   }: {
-    content: { title: string; body: string };
+    content: { title: string; body: string; data?: Record<string, unknown> };
     trigger: { channelId: string } | null;
   }) => {
-    const shown = state.shown;
+    const { shown, tray } = state;
     call('scheduleNotificationAsync');
     shown.push({
       title: content.title,
       body: content.body,
       channelId: trigger?.channelId ?? '',
       storedLeadId: await AsyncStorage.getItem('notif_lead_id'),
+      ...(content.data ? { data: content.data } : {}),
     });
-    return `local-${shown.length}`;
+    const local = notification(
+      { title: content.title, body: content.body, data: content.data ?? {} },
+      trigger,
+    );
+    tray.push(local);
+    return local.request.identifier;
   },
   registerTaskAsync: async (name: string) => {
     registeredTasks.push(name);
@@ -181,35 +219,54 @@ export const pushPlatform = {
     state.failures.set(name, error);
   },
   /**
-   * A message arrives: the service hands it to the app's listeners and runs the background
-   * task, as Android does; which of the two handles it is the app's choice.
+   * A message arrives. A message without a title and a body is a data-only one. In the
+   * foreground, and for a data-only message in the background, the service hands it to the
+   * app's listeners and runs the background task (which of the two handles it is the app's
+   * choice); otherwise, in the background, it shows the message in the tray itself.
    */
   receive: async (message: PushInput) => {
-    const notification = remoteNotification(message);
-    for (const listener of [...state.received]) listener(notification);
+    if (AppState.currentState !== 'active' && hasNotificationPart(message)) {
+      state.tray.push(remoteNotification(message, { 'google.message_id': `0:${sequence}` }));
+      return;
+    }
+    const remote = remoteNotification(message);
+    for (const listener of [...state.received]) listener(remote);
     const payload = {
-      notification: { title: message.title ?? null, body: message.body ?? null },
-      data: { id: message.id },
+      notification: hasNotificationPart(message)
+        ? { title: message.title ?? null, body: message.body ?? null }
+        : null,
+      data: messageData(message),
     };
     for (const task of tasks.values())
       await task({ data: payload, error: null, executionInfo: {} });
   },
-  /** The partner presses the notification while the app runs. */
-  press: (actionIdentifier = DEFAULT_ACTION_IDENTIFIER) => {
-    const response = { ...pressOf(), actionIdentifier };
+  /**
+   * The partner presses a notification of the tray while the app runs (the newest one, or
+   * one that carries no data when the tray is empty).
+   */
+  press: ({
+    action = DEFAULT_ACTION_IDENTIFIER,
+    notification: pressed = state.tray.at(-1),
+  }: { action?: string; notification?: TrayNotification } = {}) => {
+    const response = pressOf(pressed, action);
     state.lastResponse = response;
     for (const listener of [...state.responses]) listener(response);
   },
-  /** The app was started by a press on a notification. */
-  launchedByPress: () => {
-    state.lastResponse = pressOf();
+  /** The app was started by a press on the given notification (one without data by default). */
+  launchedByPress: (pressed?: TrayNotification) => {
+    state.lastResponse = pressOf(pressed);
   },
   /** The launching press reaches the listeners as well, as a phone may hand it over twice. */
   repeatLaunchingPress: () => {
     for (const listener of [...state.responses]) listener(state.lastResponse);
   },
+  /** The notifications the app showed. */
   get shown() {
     return state.shown;
+  },
+  /** Every notification in the tray, shown by the app or by the push service, oldest first. */
+  get tray() {
+    return state.tray;
   },
   get channels() {
     return state.channels;

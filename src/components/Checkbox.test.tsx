@@ -55,6 +55,43 @@ describe('Checkbox in radio mode', () => {
   });
 });
 
+describe('Checkbox state for assistive technology', () => {
+  // react-native-web draws the aria-* props given to the control and ignores
+  // accessibilityState; on a phone the control turns them into its native state itself.
+  const checked = (role: 'checkbox' | 'radio') =>
+    screen
+      .UNSAFE_getAllByProps({ role })
+      .filter((control) => typeof control.props.onPress === 'function')
+      .map((control) => [control.props['aria-checked'], control.props.accessibilityState]);
+
+  it.each([
+    [
+      'a check box',
+      'checkbox',
+      <Checkbox key="c" data={{ id: 1, name: 'Ready To Move' }} />,
+      [true],
+    ],
+    [
+      'a radio row',
+      'radio',
+      <Checkbox
+        key="r"
+        isRadioBtn
+        data={[
+          { id: 1, name: 'Today' },
+          { id: 2, name: 'This Week' },
+        ]}
+      />,
+      [true, false],
+    ],
+  ] as const)('%s carries its state in aria-checked', (_, role, ui, afterPress) => {
+    render(wrap(ui));
+    expect(checked(role)).toEqual(afterPress.map(() => [false, undefined]));
+    fireEvent.press(screen.getAllByRole(role)[0]);
+    expect(checked(role)).toEqual(afterPress.map((on) => [on, undefined]));
+  });
+});
+
 describe('NoDataFound', () => {
   it('shows its texts, "Try again" as plain text', () => {
     render(wrap(<NoDataFound />));

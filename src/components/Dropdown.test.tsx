@@ -2,8 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native-paper';
 import {
+  Dimensions,
   Pressable,
+  ScrollView,
   StyleSheet,
+  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -11,7 +14,7 @@ import {
 
 import { renderWithProviders } from '../../test/renderApp';
 import { colors } from '../theme';
-import { Dropdown, type DropdownProps } from './Dropdown';
+import { Dropdown, dropdownPlacement, type DropdownProps } from './Dropdown';
 
 const STATUSES = [
   { id: 1, name: 'New', label: 'New', color: '#1e88e5' },
@@ -155,5 +158,54 @@ describe('Dropdown', () => {
       open();
       expect(screen.queryAllByTestId('option-colour')).toHaveLength(0);
     });
+  });
+});
+
+describe('where the list opens', () => {
+  it.each([
+    ['a field near the top: below it', 100, 50, 800, { top: 150, maxHeight: 642 }],
+    ['room enough below: below it', 500, 50, 800, { top: 550, maxHeight: 242 }],
+    ['a field near the bottom: above it', 700, 50, 800, { bottom: 100, maxHeight: 692 }],
+    ['little room below, more above: above it', 380, 50, 600, { bottom: 220, maxHeight: 372 }],
+    ['a short window, more room below: below it', 120, 50, 300, { top: 170, maxHeight: 122 }],
+    ['a field cut off by the bottom edge: above it', 780, 50, 800, { bottom: 20, maxHeight: 772 }],
+    ['a field cut off by the top edge: below it', -30, 50, 800, { top: 20, maxHeight: 772 }],
+  ])('%s', (_, fieldTop, fieldHeight, windowHeight, placement) => {
+    const placed = dropdownPlacement(fieldTop, fieldHeight, windowHeight);
+    expect(placed).toEqual(placement);
+    // The whole box stays inside the window.
+    const top = placed.top ?? windowHeight - placed.bottom! - placed.maxHeight;
+    expect(top).toBeGreaterThanOrEqual(0);
+    expect(top + placed.maxHeight).toBeLessThanOrEqual(windowHeight);
+  });
+
+  it('keeps a long list opened at the bottom of the window inside it, its last row in reach', async () => {
+    const windowHeight = Dimensions.get('window').height;
+    const fieldTop = windowHeight - 60;
+    jest
+      .spyOn(View.prototype, 'measure')
+      .mockImplementation((report) => report(0, 0, 300, 50, 0, fieldTop));
+    const rows = Array.from({ length: 40 }, (_, i) => ({
+      id: i,
+      name: `Option ${i + 1}`,
+      label: `Option ${i + 1}`,
+      color: '#000',
+    }));
+    const { onSelect } = await renderDropdown({ label: 'Select Property Type *', data: rows });
+    open();
+    await settle();
+
+    const box = flat(list()!);
+    expect(box.top).toBeUndefined();
+    expect(box.bottom).toBe(windowHeight - fieldTop);
+    expect(box.maxHeight).toBe(fieldTop - 8);
+    expect((box.bottom as number) + (box.maxHeight as number)).toBeLessThanOrEqual(windowHeight);
+    // The rows scroll inside the capped box.
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    expect(within(scroller).getAllByRole('button')).toHaveLength(40);
+
+    fireEvent.press(within(list()!).getByRole('button', { name: 'Option 40' }));
+    expect(onSelect).toHaveBeenCalledWith(rows[39]);
+    expect(within(field()).getByText('Option 40')).toBeOnTheScreen();
   });
 });

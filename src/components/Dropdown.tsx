@@ -23,6 +23,35 @@ export interface DropdownProps<T extends object> {
 const noop = () => undefined;
 const optionOf = (row: object) => row as DropdownOption;
 
+// Room kept free at the window's edges, and the least room below the field that will do.
+const EDGE = 8;
+const MIN_BELOW = 200;
+
+export interface ListPlacement {
+  top?: number;
+  bottom?: number;
+  maxHeight: number;
+}
+
+/**
+ * Where the list box stands: under the field while there is room for it there, else above
+ * the field; either way its height is capped to the window, and its rows scroll.
+ */
+export function dropdownPlacement(
+  fieldTop: number,
+  fieldHeight: number,
+  windowHeight: number,
+): ListPlacement {
+  const clamp = (value: number) => Math.min(Math.max(value, 0), windowHeight);
+  const fieldBottom = clamp(fieldTop + fieldHeight);
+  const below = windowHeight - fieldBottom - EDGE;
+  const above = clamp(fieldTop) - EDGE;
+  if (below >= MIN_BELOW || below >= above) {
+    return { top: fieldBottom, maxHeight: Math.max(below, 0) };
+  }
+  return { bottom: windowHeight - clamp(fieldTop), maxHeight: above };
+}
+
 export function Dropdown<T extends object>({
   label = '',
   data,
@@ -36,15 +65,16 @@ export function Dropdown<T extends object>({
   const field = useRef<View>(null);
   const [visible, setVisible] = useState(false);
   const [selected, setSelected] = useState<T | null>(null);
-  const [dropdownTop, setDropdownTop] = useState(0);
+  // The field's place on the screen, measured each time the list opens.
+  const [fieldPlace, setFieldPlace] = useState({ top: 0, height: 0 });
 
   const chosenLabel = selected ? shown(optionOf(selected).label) : '';
   const fieldText = chosenLabel !== '' ? chosenLabel : label;
 
-  // The list opens at once; the measured top moves it under the field when it arrives.
+  // The list opens at once; the measured place moves it beside the field when it arrives.
   const openDropdown = () => {
     field.current?.measure((_x, _y, _width, fieldHeight, _pageX, pageY) =>
-      setDropdownTop(pageY + fieldHeight),
+      setFieldPlace({ top: pageY, height: fieldHeight }),
     );
     setVisible(true);
   };
@@ -73,10 +103,7 @@ export function Dropdown<T extends object>({
       />
       <View
         accessibilityLabel="Options"
-        style={[
-          styles.dropdown,
-          { top: dropdownTop, maxHeight: Math.max(height - dropdownTop, 120) },
-        ]}
+        style={[styles.dropdown, dropdownPlacement(fieldPlace.top, fieldPlace.height, height)]}
       >
         {rows ? (
           <ScrollView keyboardShouldPersistTaps="handled">

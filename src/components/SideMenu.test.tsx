@@ -404,10 +404,31 @@ describe('logout', () => {
     [
       'the lookup gets no reply',
       () => answer('get', 'appapi/fcm_devices', () => HttpResponse.error()),
-      '',
+      'No connection. Please try again.',
       [
-        /^some thing went wrong in call get api function GET/,
+        /^some thing went wrong in call get api function GET \/appapi\/fcm_devices no reply/,
         /^something went wrong in  gettingFcmDevicesList $/,
+      ],
+    ],
+    [
+      'the lookup is refused with an empty reply',
+      () => answer('get', 'appapi/fcm_devices', () => new HttpResponse(null, { status: 502 })),
+      'Logout failed. Please try again.',
+      [
+        /^some thing went wrong in call get api function GET \/appapi\/fcm_devices 502/,
+        /^something went wrong in  gettingFcmDevicesList $/,
+      ],
+    ],
+    [
+      'the removal gets no reply',
+      () => {
+        answer('get', 'appapi/fcm_devices', { results: [device(5, PUSH_TOKEN)] });
+        answer('delete', 'appapi/fcm_devices/5', () => HttpResponse.error());
+      },
+      'No connection. Please try again.',
+      [
+        /^some thing went wrong in call get api function DELETE \/appapi\/fcm_devices\/5 no reply/,
+        /^somthig went wrog in deletingFcmDevice $/,
       ],
     ],
     [

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { useLogout } from '../app/AuthContext';
 import { SCREENS } from '../constants';
+import { ApiError } from '../services/api/ApiError';
 import * as fcmDevicesApi from '../services/api/fcmDevices';
 import { logFailure, messageOf } from '../services/logFailure';
 import { showToast } from '../services/toast';
@@ -50,6 +51,15 @@ export function matchingDeviceId(body: unknown, token: string | null): number | 
   return row.id;
 }
 
+/** The toast of a failed logout step: the error's own text, or why there is none. */
+function logoutFailureText(error: unknown): string {
+  const message = messageOf(error);
+  if (message) return message;
+  // No reply came, so the error has no text of the server's to show.
+  if (error instanceof ApiError && error.status === null) return 'No connection. Please try again.';
+  return 'Logout failed. Please try again.';
+}
+
 export function SideMenu({ callParentScreenFunction }: SideMenuProps) {
   const { colors, fonts } = useAppTheme();
   const styles = Styles(colors, fonts);
@@ -93,7 +103,7 @@ export function SideMenu({ callParentScreenFunction }: SideMenuProps) {
       logout();
       showToast('Successfully Logged out');
     } catch (e) {
-      showToast(messageOf(e));
+      showToast(logoutFailureText(e));
       logFailure('somthig went wrog in deletingFcmDevice', e);
     }
   };
@@ -104,7 +114,7 @@ export function SideMenu({ callParentScreenFunction }: SideMenuProps) {
       return { id: matchingDeviceId(data, fcmToken) };
     } catch (e) {
       setIsLoading(false);
-      showToast(messageOf(e));
+      showToast(logoutFailureText(e));
       logFailure('something went wrong in  gettingFcmDevicesList', e);
       return null;
     }

@@ -35,5 +35,3 @@ export const SCREENS = {
   YourRmStack: 'your_rm_stack',
   knowyourRm: 'know_your_rm_screen',
 } as const;
-
-export type ScreenName = (typeof SCREENS)[keyof typeof SCREENS];

@@ -28,10 +28,18 @@ export interface LocalNotification {
   body: string;
   channelId: string;
   pressAction: { id: string };
+  /** Handed back with a press on the notification. */
+  data?: Record<string, string>;
 }
 
-/** What the partner did with one of the app's notifications. */
-export type NotificationEvent = { type: 'press' | 'dismissed' | 'other' };
+/**
+ * What the partner did with a notification, and the data the notification carries: the
+ * message's data for one the push service showed itself, ours for one the app showed.
+ */
+export interface NotificationEvent {
+  type: 'press' | 'dismissed' | 'other';
+  data: Record<string, unknown> | null;
+}
 
 type MessageHandler = (message: PushMessage) => Promise<void> | void;
 
@@ -81,7 +89,9 @@ export function onMessage(handler: MessageHandler): () => void {
 
 /**
  * Runs the handler for every message that arrives while the app is in the background or not
- * running. Called once from the entry script, before any component exists.
+ * running. Called once from the entry script, before any component exists. On Android a
+ * message with a notification part is then shown by the push service itself and reaches no
+ * handler; a press on it hands back the message's data.
  */
 export function setBackgroundMessageHandler(handler: MessageHandler): void {
   TaskManager.defineTask<Notifications.NotificationTaskPayload>(
@@ -118,9 +128,10 @@ export async function displayNotification({
   title,
   body,
   channelId,
+  data,
 }: LocalNotification): Promise<void> {
   await Notifications.scheduleNotificationAsync({
-    content: { title, body },
+    content: data ? { title, body, data } : { title, body },
     trigger: { channelId },
   });
 }
@@ -137,11 +148,14 @@ function firstTime(response: Notifications.NotificationResponse): boolean {
 }
 
 function eventOf(response: Notifications.NotificationResponse): NotificationEvent {
+  const given: unknown = response.notification?.request?.content?.data;
+  const data =
+    typeof given === 'object' && given !== null ? (given as Record<string, unknown>) : null;
   if (response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER) {
-    return { type: 'press' };
+    return { type: 'press', data };
   }
-  if (response.actionIdentifier === IOS_DISMISS_ACTION) return { type: 'dismissed' };
-  return { type: 'other' };
+  if (response.actionIdentifier === IOS_DISMISS_ACTION) return { type: 'dismissed', data };
+  return { type: 'other', data };
 }
 
 /**

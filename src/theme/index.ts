@@ -5,17 +5,22 @@ import { Fonts, type AppFonts } from './Fonts';
 
 export { colors, Fonts, type AppColors, type AppFonts };
 
-export type AppTheme = Omit<MD3Theme, 'colors' | 'fonts'> & { colors: AppColors; fonts: AppFonts };
+export type AppTheme = Omit<MD3Theme, 'colors' | 'fonts'> & {
+  colors: MD3Theme['colors'] & AppColors;
+  fonts: AppFonts;
+};
 
-// The palette replaces the kit's colour set whole; roles it does not name stay absent.
-export const theme = {
+// The app's palette over the kit's own roles: a role the palette does not name (the
+// dividers' outlineVariant, surface, onPrimary ...) keeps the kit's light value.
+export const theme: AppTheme = {
   ...MD3LightTheme,
-  colors,
+  colors: {
+    ...MD3LightTheme.colors,
+    ...colors,
+    elevation: { ...MD3LightTheme.colors.elevation, ...colors.elevation },
+  },
   fonts: Fonts,
   roundness: 0,
-} as AppTheme;
+};
 
 export const useAppTheme = () => useTheme<AppTheme>();
-
-/** What every style factory is handed. */
-export type StyleFactory<T> = (colors: AppColors, fonts: AppFonts) => T;

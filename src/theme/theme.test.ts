@@ -1,21 +1,19 @@
 import { MD3LightTheme } from 'react-native-paper';
 
-import { Fonts, theme } from '.';
+import { colors, Fonts, theme } from '.';
 
 describe('theme', () => {
-  it('uses the palette alone: 39 colours, the elevation tints, no other kit role', () => {
-    const { elevation, ...flat } = theme.colors;
-    expect(Object.keys(flat)).toHaveLength(39);
-    expect(Object.keys(elevation)).toEqual([
-      'level0',
-      'level1',
-      'level2',
-      'level3',
-      'level4',
-      'level5',
-    ]);
-    expect(theme.colors).not.toHaveProperty('surface');
-    expect(theme.colors).not.toHaveProperty('error');
+  it("sets the app's colours over the kit's full light palette", () => {
+    const { elevation, ...flat } = colors;
+    expect(theme.colors).toMatchObject(flat);
+    expect(theme.colors.elevation).toEqual(elevation);
+    // Where the app names a kit role, the app's colour wins.
+    expect(theme.colors.outline).not.toBe(MD3LightTheme.colors.outline);
+    expect(theme.colors.primary).toBe('#00c08d');
+    // The roles the app does not name keep the kit's values.
+    for (const role of ['outlineVariant', 'surface', 'onPrimary', 'error', 'background'] as const) {
+      expect(theme.colors[role]).toBe(MD3LightTheme.colors[role]);
+    }
     expect(theme.roundness).toBe(0);
   });
 

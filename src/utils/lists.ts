@@ -1,8 +1,3 @@
-export interface NamedRow {
-  id: number;
-  name: string;
-}
-
 export type Labelled<T> = T & { label: string };
 
 /** Adds `label` = `name` to every row, in place; returns the same list. */

@@ -49,7 +49,7 @@ export class StackErrorBoundary extends Component<Props, BoundaryState> {
   }
 }
 
-function FailedScreen({ onTryAgain }: { onTryAgain: () => void }) {
+export function FailedScreen({ onTryAgain }: { onTryAgain: () => void }) {
   const { colors } = useAppTheme();
   const styles = Styles(colors);
   return (

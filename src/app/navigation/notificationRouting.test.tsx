@@ -39,21 +39,40 @@ function tabBarShown(): boolean {
 }
 
 describe('pressing a notification while the tab frame is shown', () => {
-  it('opens the lead of the last message: two messages for 7 and 9, the press opens 9', async () => {
+  it.each([
+    ['the first', 7, 0],
+    ['the second', 9, 1],
+  ])(
+    'messages for 7 and then 9 shown by the push service: %s opens lead %i',
+    async (_, id, pressed) => {
+      await signedInApp();
+      pushPlatform.appIs('background');
+      await pushPlatform.receive({ title: 'Lead 7', body: 'first', id: '7' });
+      await pushPlatform.receive({ title: 'Lead 9', body: 'second', id: '9' });
+      const fetched = [7, 9].map((n) => answer('get', `appapi/leads/${n}`, lead(n)));
+
+      pushPlatform.appIs('active');
+      act(() => pushPlatform.press({ notification: pushPlatform.tray[pressed] }));
+      await leadDetailsOf(`Buyer ${id}`);
+      expect(fetched.flat().map((r) => [r.path, r.search])).toEqual([[`/appapi/leads/${id}`, '']]);
+    },
+  );
+
+  it("opens the pressed notification's lead, not the older one a data-only message left", async () => {
     await signedInApp();
     pushPlatform.appIs('background');
-    await pushPlatform.receive({ title: 'Lead 7', body: 'first', id: '7' });
-    await pushPlatform.receive({ title: 'Lead 9', body: 'second', id: '9' });
-    const fetched = answer('get', 'appapi/leads/9', lead(9));
+    await pushPlatform.receive({ id: '5' });
+    expect(await AsyncStorage.getItem('notif_lead_id')).toBe('5');
+    await pushPlatform.receive({ title: 'New lead', body: 'Asha', id: '7' });
+    const older = answer('get', 'appapi/leads/5', lead(5));
+    answer('get', 'appapi/leads/7', lead(7));
 
-    pushPlatform.appIs('active');
     act(() => pushPlatform.press());
-    await leadDetailsOf('Buyer 9');
-    expect(fetched.map((r) => [r.path, r.search])).toEqual([['/appapi/leads/9', '']]);
-    expect(screen.queryByText('Buyer 7')).toBeNull();
+    await leadDetailsOf('Buyer 7');
+    expect(older).toHaveLength(0);
   });
 
-  it('opens the lead on the home tab over the project tab, with the tab bar kept', async () => {
+  it('a press without a lead id of its own opens the stored lead on the home tab, over the project tab', async () => {
     await signedInApp();
     await AsyncStorage.setItem('notif_lead_id', '12');
     answer('get', 'appapi/leads/12', lead(12));
@@ -77,7 +96,7 @@ describe('pressing a notification while the tab frame is shown', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
     pushPlatform.appIs(appState);
-    act(() => pushPlatform.press(action));
+    act(() => pushPlatform.press({ action }));
     if (opened) {
       await leadDetailsOf('Buyer 5');
     } else {
@@ -122,7 +141,23 @@ describe('pressing a notification while the tab frame is shown', () => {
 });
 
 describe('a start from a notification', () => {
-  it('restores the session and opens the notified lead over the home screen, once', async () => {
+  it('restores the session and opens the lead the launching press names, not the stored one', async () => {
+    pushPlatform.appIs('background');
+    await AsyncStorage.setItem('notif_lead_id', '5');
+    await pushPlatform.receive({ title: 'New lead', body: 'Asha', id: '9' });
+    pushPlatform.launchedByPress(pushPlatform.tray[0]);
+    const older = answer('get', 'appapi/leads/5', lead(5));
+    const fetched = answer('get', 'appapi/leads/9', lead(9));
+    await signIn();
+
+    pushPlatform.appIs('active');
+    renderWithProviders();
+    await leadDetailsOf('Buyer 9');
+    expect(fetched).toHaveLength(1);
+    expect(older).toHaveLength(0);
+  });
+
+  it('a launching press without a lead id opens the stored lead over the home screen, once', async () => {
     pushPlatform.launchedByPress();
     await AsyncStorage.setItem('notif_lead_id', '9');
     const fetched = answer('get', 'appapi/leads/9', lead(9));

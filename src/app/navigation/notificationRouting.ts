@@ -4,9 +4,10 @@ import { useCallback, useEffect } from 'react';
 import { SCREENS } from '../../constants';
 import { STORAGE_KEYS } from '../../constants/asyncKeys';
 import * as leadsApi from '../../services/api/leads';
-import { gettingFcmTokenFromAsyncStorage } from '../../services/fcmToken';
+import { gettingFcmTokenFromAsyncStorage } from '../../store/fcmToken';
 import { logFailure } from '../../services/logFailure';
 import * as notifications from '../../services/notifications';
+import { leadIdOf } from '../../services/pushMessages';
 import { getAsync } from '../../services/storage';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { getFcmToken } from '../../store/slices/profileSlice';
@@ -39,12 +40,21 @@ async function storedLeadId(): Promise<string | null> {
   return typeof id === 'string' && id ? id : null;
 }
 
+/**
+ * The lead a pressed notification is about: the one its own data names, else the one the
+ * last message left. A notification the push service showed itself never ran our handler,
+ * so what is stored may belong to an older message.
+ */
+async function pressedLeadId(event: notifications.NotificationEvent): Promise<string | null> {
+  return leadIdOf(event.data) ?? (await storedLeadId());
+}
+
 async function handlingNotificationPress(
   event: notifications.NotificationEvent,
   open: OpenLead,
 ): Promise<void> {
-  const id = await storedLeadId();
   if (event.type === 'press') {
+    const id = await pressedLeadId(event);
     if (id) await open(id);
   } else if (event.type === 'dismissed') {
     console.log('User dismissed notification');
@@ -77,7 +87,7 @@ export function useBootstrap(): void {
       try {
         const initial = await notifications.getInitialNotification();
         if (initial?.type !== 'press') return;
-        const id = await storedLeadId();
+        const id = await pressedLeadId(initial);
         if (id) await open(id);
       } catch (e) {
         logFailure('some error in notifcation service on dashboadr navigator', e);

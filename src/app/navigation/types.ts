@@ -8,9 +8,9 @@ import {
 } from '@react-navigation/native';
 
 import { SCREENS } from '../../constants';
-import type { DealRecord } from '../../store/slices/dealsSlice';
-import type { LeadRecord } from '../../store/slices/leadsSlice';
-import type { ProjectRecord } from '../../store/slices/projectTypes';
+import type { DealRecord } from '../../services/api/deals';
+import type { LeadRecord } from '../../services/api/leads';
+import type { ProjectRecord } from '../../services/api/projectTypes';
 
 /** Every route the app navigates to, with its parameters. */
 export type AppParamList = {

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native-paper';
 
 import { expectConsoleError } from '../../../test/console';
@@ -7,6 +8,7 @@ import { answer } from '../../../test/http';
 import { imagePickerMock, pickedAsset, willPick } from '../../../test/imagePickerMock';
 import { answerForm, PNG_BYTES, installPhoneFormData } from '../../../test/phoneFormData';
 import { renderRoutes } from '../../../test/renderApp';
+import { API, server } from '../../../test/server';
 import { SCREENS } from '../../constants';
 import type { RootState } from '../../store';
 import type { BankAccount } from '../../store/slices/bankDetailsSlice';
@@ -232,7 +234,7 @@ describe('BecomeOurChannelPartner steps', () => {
     expect(navigation.getCurrentRoute()?.name).toBe(WIZARD);
   });
 
-  it('a refused ID upload keeps the picked picture to confirm again', async () => {
+  it('a refused ID upload says so and keeps the picked picture to confirm again', async () => {
     expectConsoleError(/^something went wrong in updatingIdCardImg/, /call get api function/);
     answerForm('put', 'appapi/kyc/update', { error: 'id_card_image is not a picture' }, 400);
     const { store } = openWizard({ data: 'id_proof', screen_type: 'update' });
@@ -245,9 +247,9 @@ describe('BecomeOurChannelPartner steps', () => {
         '"id_card_image is not a picture"',
       ),
     );
+    expect(await screen.findByText('"id_card_image is not a picture"')).toBeOnTheScreen();
     expect(pictureUri('ID Proof')).toBe(asset.uri);
     expect(store.getState().kycDetails.kyc_details?.id_card_image).toBe(MEDIA + 'id_card.png');
-    expectNoToast();
   });
 
   it('a cancelled pick leaves the slot as it was', async () => {
@@ -370,25 +372,50 @@ describe('BecomeOurChannelPartner account step', () => {
     expect(button('Upload PAN Card')).toBeOnTheScreen();
   });
 
-  it('a refused cheque upload keeps the picked cheque and the typed fields', async () => {
-    expectConsoleError(/^something went wrong in updating_pic_in_backedn/, /call get api function/);
-    const sent = answerForm(
-      'put',
-      'appapi/bank_account/update',
-      { error: 'canceled_cheque_image is not a picture' },
-      400,
-    );
-    const { store } = openWizard({ data: 'account_details', screen_type: 'update' });
-    typeAccount();
-    const cheque = await pickInto('Cancelled Cheque', 'cheque.png');
-    fireEvent.press(button('Upload Cancelled Cheque'));
+  it.each([
+    ['Cancelled Cheque', 'canceled_cheque_image'],
+    ['PAN Card', 'pan_card_image'],
+  ])(
+    'a refused %s upload says so and keeps the picture and the typed fields',
+    async (slot, part) => {
+      expectConsoleError(
+        /^something went wrong in updating_pic_in_backedn/,
+        /call get api function/,
+      );
+      const sent = answerForm(
+        'put',
+        'appapi/bank_account/update',
+        { error: `${part} is not a picture` },
+        400,
+      );
+      const { store } = openWizard({ data: 'account_details', screen_type: 'update' });
+      typeAccount();
+      const picked = await pickInto(slot, 'picture.png');
+      fireEvent.press(button(`Upload ${slot}`));
+      expect(await screen.findByText(`"${part} is not a picture"`)).toBeOnTheScreen();
+      expect(button(`Upload ${slot}`)).toBeOnTheScreen();
+      expect(sent.map((r) => r.parts.map((p) => p.field))).toEqual([[part]]);
+      expect(pictureUri(slot)).toBe(picked.uri);
+      expect(screen.getByLabelText('IFSC Code').props.value).toBe('SBIN0001234');
+      expect(store.getState().bankDetails.bank_details).toEqual(STORED_BANK);
+    },
+  );
+
+  // Typed or pasted, the account number keeps its digits only, at most 18.
+  it.each([
+    ['ABCDEF123456', '123456'],
+    ['1234 5678 9012', '123456789012'],
+    ['50100-41234-5678', '50100412345678'],
+    ['1234567890123456789012', '123456789012345678'],
+  ])('an account number typed as %p is sent as %p', async (typed, kept) => {
+    const sent = answerForm('put', 'appapi/bank_account/update', STORED_BANK);
+    openWizard({ data: 'account_details', screen_type: 'update' });
+    typeAccount({ account_number: typed });
+    expect(screen.getByLabelText('Account Number').props.value).toBe(kept);
+    expect(screen.getByLabelText('Account Number').props.inputMode).toBe('numeric');
+    fireEvent.press(button('Update'));
     await waitFor(() => expect(sent).toHaveLength(1));
-    await waitFor(() => expect(button('Upload Cancelled Cheque')).toBeOnTheScreen());
-    expect(sent[0].parts.map((p) => p.field)).toEqual(['canceled_cheque_image']);
-    expect(pictureUri('Cancelled Cheque')).toBe(cheque.uri);
-    expect(screen.getByLabelText('IFSC Code').props.value).toBe('SBIN0001234');
-    expect(store.getState().bankDetails.bank_details).toEqual(STORED_BANK);
-    expectNoToast();
+    expect(sent[0].parts.find((p) => p.field === 'account_number')?.value).toBe(kept);
   });
 });
 
@@ -427,4 +454,213 @@ describe('BecomeOurChannelPartner with missing or odd records', () => {
       within(screen.getByLabelText('Personal Info')).getByText('Personal Info'),
     ).toBeOnTheScreen();
   });
+});
+
+describe('BecomeOurChannelPartner "Next" with a picked ID', () => {
+  it.each([
+    [
+      'refused',
+      () => HttpResponse.json({ error: 'id_card_image is too large' }, { status: 413 }),
+      '"id_card_image is too large"',
+    ],
+    [
+      'left without a reply',
+      () => HttpResponse.error(),
+      'Could not upload the ID Proof, please try again',
+    ],
+  ])('%s stays on the step with the picture and says so', async (_, reply, message) => {
+    expectConsoleError(/^something went wrong in creatingOrUpdating/, /call get api function/);
+    const sent = answerForm('put', 'appapi/kyc/update', reply);
+    const { store } = openWizard({ data: 'id_proof' });
+    const asset = await pickInto('ID Proof', 'id.png');
+    fireEvent.press(button('Next'));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(sent).toHaveLength(1);
+    expect(screen.getByText('ID Proof')).toBeOnTheScreen();
+    expect(screen.queryByText('Done')).toBeNull();
+    expect(pictureUri('ID Proof')).toBe(asset.uri);
+    expect(store.getState().kycDetails.kyc_details?.id_card_image).toBe(MEDIA + 'id_card.png');
+
+    // Sent again once the server takes it, then on to the account step.
+    answerForm('put', 'appapi/kyc/update', { id_card_image: MEDIA + 'upload-5-id.png' });
+    fireEvent.press(button('Next'));
+    expect(await screen.findByText('Done')).toBeOnTheScreen();
+    expect(store.getState().kycDetails.kyc_details?.id_card_image).toBe(MEDIA + 'upload-5-id.png');
+  });
+});
+
+describe('BecomeOurChannelPartner "Done" with pictures not yet confirmed', () => {
+  it('sends the account, then each picked picture, and leaves once all are taken', async () => {
+    const sent = answerForm('put', 'appapi/bank_account/update', () => ({
+      ...STORED_BANK,
+      canceled_cheque_image: MEDIA + 'upload-6-cheque.png',
+      pan_card_image: MEDIA + 'upload-6-pan.png',
+    }));
+    const { store, navigation } = openWizard({ data: 'account_details' });
+    typeAccount();
+    await pickInto('Cancelled Cheque', 'cheque.png');
+    await pickInto('PAN Card', 'pan.png');
+    fireEvent.press(button('Done'));
+    expect(
+      await screen.findByText('Account Details have Been Successfully Update'),
+    ).toBeOnTheScreen();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('previous'));
+    expect(sent.map((r) => r.parts.map((p) => p.field))).toEqual([
+      ACCOUNT_LABELS.map(([, field]) => field),
+      ['canceled_cheque_image'],
+      ['pan_card_image'],
+    ]);
+    expect(sent[1].parts[0].fileName).toBe('cheque.png');
+    expect(sent[2].parts[0].fileName).toBe('pan.png');
+    expect(store.getState().bankDetails.bank_details?.pan_card_image).toBe(
+      MEDIA + 'upload-6-pan.png',
+    );
+  });
+
+  it('a refused picture keeps the page, that picture and the next one, and says so', async () => {
+    expectConsoleError(/^something went wrong in updatingBankAccount/, /call get api function/);
+    const replies = [
+      HttpResponse.json(STORED_BANK),
+      HttpResponse.json({ error: 'canceled_cheque_image is not a picture' }, { status: 400 }),
+    ];
+    const sent = answerForm('put', 'appapi/bank_account/update', () => replies.shift() ?? {});
+    const { navigation } = openWizard({ data: 'account_details' });
+    typeAccount();
+    const cheque = await pickInto('Cancelled Cheque', 'cheque.png');
+    const pan = await pickInto('PAN Card', 'pan.png');
+    fireEvent.press(button('Done'));
+    expect(await screen.findByText('"canceled_cheque_image is not a picture"')).toBeOnTheScreen();
+    await waitFor(() => expect(button('Done')).toBeEnabled());
+    expect(sent).toHaveLength(2);
+    expect(navigation.getCurrentRoute()?.name).toBe(WIZARD);
+    expect(pictureUri('Cancelled Cheque')).toBe(cheque.uri);
+    expect(pictureUri('PAN Card')).toBe(pan.uri);
+    expect(screen.getByLabelText('Bank Name').props.value).toBe('SBI');
+  });
+});
+
+describe('BecomeOurChannelPartner double presses', () => {
+  const pressTwice = (name: string) => {
+    const target = button(name);
+    act(() => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+  };
+
+  it.each([
+    ['"Next" with a picked ID', 'appapi/kyc/update', { data: 'id_proof' }, 'ID Proof', 'Next'],
+    ['the ID tick', 'appapi/kyc/update', { data: 'id_proof' }, 'ID Proof', 'Upload ID Proof'],
+    [
+      'the cheque tick',
+      'appapi/bank_account/update',
+      { data: 'account_details' },
+      'Cancelled Cheque',
+      'Upload Cancelled Cheque',
+    ],
+  ] as const)('%s sends the picture once', async (_, path, params, slot, pressed) => {
+    const sent = answerForm('put', path, {});
+    openWizard(params);
+    await pickInto(slot, 'picture.png');
+    pressTwice(pressed);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => undefined);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['"Done"', undefined, 'Done'],
+    ['"Update"', 'update', 'Update'],
+  ] as const)('%s sends the account and a picked cheque once', async (_, screenType, label) => {
+    const sent = answerForm('put', 'appapi/bank_account/update', STORED_BANK);
+    openWizard({ data: 'account_details', screen_type: screenType });
+    typeAccount();
+    await pickInto('Cancelled Cheque', 'cheque.png');
+    pressTwice(label);
+    expect(
+      await screen.findByText('Account Details have Been Successfully Update'),
+    ).toBeOnTheScreen();
+    expect(sent.map((r) => r.parts[0].field)).toEqual([
+      'account_holder_name',
+      'canceled_cheque_image',
+    ]);
+  });
+
+  it('a cheque on its way from its tick is not sent again by "Done"', async () => {
+    const sent = answerForm('put', 'appapi/bank_account/update', STORED_BANK);
+    openWizard({ data: 'account_details' });
+    typeAccount();
+    await pickInto('Cancelled Cheque', 'cheque.png');
+    const tick = button('Upload Cancelled Cheque');
+    const done = button('Done');
+    act(() => {
+      fireEvent.press(tick);
+      fireEvent.press(done);
+    });
+    expect(await screen.findByText('Image has Been Successfully updated')).toBeOnTheScreen();
+    expect(sent.map((r) => r.parts.map((p) => p.field))).toEqual([['canceled_cheque_image']]);
+  });
+});
+
+describe('BecomeOurChannelPartner late replies', () => {
+  /** Holds the next reply to PUT `path` until `release` is called. */
+  function holdReply(path: string, body: object) {
+    const held = { release: () => undefined as void, count: 0 };
+    server.use(
+      http.put(API + path, async () => {
+        held.count += 1;
+        await new Promise<void>((resolve) => (held.release = resolve));
+        return HttpResponse.json(body);
+      }),
+    );
+    return held;
+  }
+
+  it.each([
+    [
+      '"Update" of the account',
+      'appapi/bank_account/update',
+      { data: 'account_details', screen_type: 'update' },
+      () => {
+        typeAccount();
+        fireEvent.press(button('Update'));
+      },
+    ],
+    [
+      'the ID tick in edit mode',
+      'appapi/kyc/update',
+      { data: 'id_proof', screen_type: 'update' },
+      async () => {
+        await pickInto('ID Proof', 'id.png');
+        fireEvent.press(button('Upload ID Proof'));
+      },
+    ],
+  ] as const)(
+    'a reply to %s after the partner left moves nothing and shows nothing',
+    async (_, path, params, start) => {
+      const held = holdReply(path, STORED_BANK);
+      const { navigation } = renderRoutes(
+        [
+          { name: 'home', component: Previous },
+          { name: 'previous', component: Previous },
+          { name: WIZARD, component: BecomeOurChannelPartner },
+        ],
+        {
+          preloadedState: stored(),
+          initialState: {
+            index: 2,
+            routes: [{ name: 'home' }, { name: 'previous' }, { name: WIZARD, params }],
+          },
+        },
+      );
+      await start();
+      await waitFor(() => expect(held.count).toBe(1));
+      act(() => navigation.goBack());
+      expect(navigation.getCurrentRoute()?.name).toBe('previous');
+      await act(async () => held.release());
+      await act(async () => undefined);
+      expect(navigation.getCurrentRoute()?.name).toBe('previous');
+      expectNoToast();
+    },
+  );
 });

@@ -1,9 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useReducer, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { AppParamList } from '../../app/navigation/types';
+import { useShownPage } from '../../app/navigation/useShownPage';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { SCREENS, STRINGS } from '../../constants';
 import * as profileApi from '../../services/api/profile';
@@ -13,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { selectedBankDetails, update_bank_details } from '../../store/slices/bankDetailsSlice';
 import { selectedKYCDetails, update_kyc } from '../../store/slices/kycSlice';
 import { useAppTheme, type AppColors } from '../../theme';
-import { createFormData, type PickedImage } from '../../utils';
+import type { PickedImage } from '../../utils';
 import { CameraModal } from './CameraModal';
 import {
   bankDetails,
@@ -23,6 +24,13 @@ import {
 } from './wizard/accountForm';
 import { AccountInfo, type AccountPicture } from './wizard/AccountInfo';
 import { PersonalInfo } from './wizard/PersonalInfo';
+import {
+  PICTURE_NAME,
+  sendingPicture,
+  uploadFailureText,
+  usePictureSends,
+  type WizardPicture,
+} from './wizard/pictureSends';
 import { pictureUrl, replyRecord } from './wizard/replies';
 import { StepIndicator } from './wizard/StepIndicator';
 import { Verification } from './wizard/Verification';
@@ -40,7 +48,7 @@ export function BecomeOurChannelPartner() {
   const { colors } = useAppTheme();
   const styles = Styles(colors);
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const shownPage = useShownPage();
   const { params } = useRoute<WizardRoute>();
   const section = params?.data;
   const screenType = params?.screen_type;
@@ -55,6 +63,8 @@ export function BecomeOurChannelPartner() {
   const [imageTarget, setImageTarget] = useState<AccountPicture | null>(null);
   const [cameraShown, setCameraShown] = useState(false);
   const [busy, setBusy] = useState(false);
+  const accountSending = useRef(false);
+  const sends = usePictureSends();
   const [defaultInputValues, dispatchInput] = useReducer(inputStateReducer, EMPTY_ACCOUNT_FORM);
 
   // A later change of the route's section or mode applies too (while drawing).
@@ -90,37 +100,65 @@ export function BecomeOurChannelPartner() {
     else if (currentStep === 2 && target === 'cheque') setChequeImage(null);
   };
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+  const dropPicture: Record<WizardPicture, () => void> = {
+    id: () => setIdImage(null),
+    cheque: () => setChequeImage(null),
+    pan: () => setPanImage(null),
   };
 
-  const creatingOrUpdating = async (image: PickedImage) => {
-    try {
-      const form = await createFormData('id_card_image', image);
-      const { data } = await profileApi.updatingKyc(form);
-      dispatch(update_kyc({ data: replyRecord(data) }));
-    } catch (e) {
-      logFailure(`${STRINGS.catch_err_mess} creatingOrUpdating`, e);
+  /**
+   * Sends each picked picture that is not yet sent, one request each; stops at the first
+   * refused one, which stays picked. Answers that failure, or null when all were taken.
+   */
+  const sendingPendingPictures = async (pending: [WizardPicture, PickedImage][]) => {
+    for (const [kind, image] of pending) {
+      try {
+        const record = await sendingPicture(kind, image);
+        dispatch(
+          kind === 'id' ? update_kyc({ data: record }) : update_bank_details({ data: record }),
+        );
+        dropPicture[kind]();
+      } catch (e) {
+        logFailure(`${STRINGS.catch_err_mess} updatingBankAccount`, e);
+        return { kind, error: e };
+      }
     }
+    return null;
   };
 
-  const creatingKyc = () => {
-    setCurrentStep(2);
-    if (idImage) void creatingOrUpdating(idImage);
-  };
-
+  // The account form, then any picture picked and not yet confirmed: leaving drops it otherwise.
   const updatingBankAccount = async () => {
+    const pending = (
+      [
+        ['cheque', chequeImage],
+        ['pan', panImage],
+        ['id', idImage],
+      ] as const
+    ).filter((entry): entry is [WizardPicture, PickedImage] => entry[1] !== null);
+    const kinds = pending.map(([kind]) => kind);
+    if (accountSending.current || !sends.begin(...kinds)) return;
+    accountSending.current = true;
     setBusy(true);
+    let failure: { kind: WizardPicture; error: unknown } | null = null;
     try {
       const { data } = await profileApi.updatingBankAccount({ ...defaultInputValues });
-      setBusy(false);
       dispatch(update_bank_details({ data: replyRecord(data) }));
-      showToast('Account Details have Been Successfully Update');
-      goBack();
+      failure = await sendingPendingPictures(pending);
     } catch (e) {
       logFailure(`${STRINGS.catch_err_mess} updatingBankAccount`, e);
+      return;
+    } finally {
+      accountSending.current = false;
+      sends.end(...kinds);
       setBusy(false);
     }
+    if (!shownPage.isShown()) return;
+    if (failure) {
+      showToast(uploadFailureText(failure.error, PICTURE_NAME[failure.kind]));
+      return;
+    }
+    showToast('Account Details have Been Successfully Update');
+    shownPage.goBack();
   };
 
   const onInputChange = (field: AccountField, text: string) =>
@@ -142,20 +180,10 @@ export function BecomeOurChannelPartner() {
           cameraModalImg={idImage}
           clearingData={() => clearImageData()}
           onPressOk={() => {
-            if (isUpdate) goBack();
+            if (isUpdate) shownPage.goBack();
           }}
+          onNext={isUpdate ? undefined : () => setCurrentStep(2)}
         />
-        {isUpdate ? null : (
-          <Button
-            mode="contained"
-            onPress={creatingKyc}
-            buttonColor={colors.primary}
-            textColor={colors.white}
-            style={styles.nextButton}
-          >
-            Next
-          </Button>
-        )}
       </View>
     );
   } else {
@@ -170,11 +198,12 @@ export function BecomeOurChannelPartner() {
           panCamImg={panImage}
           cancelChequeCamImg={chequeImage}
           onClearImg={clearImageData}
+          sends={sends}
         />
         <Button
           mode="contained"
           onPress={() => void updatingBankAccount()}
-          disabled={accountDisabled || busy}
+          disabled={accountDisabled || busy || sends.isSending('cheque') || sends.isSending('pan')}
           loading={busy}
           buttonColor={accountDisabled ? colors.grey : colors.primary}
           textColor={colors.white}
@@ -205,6 +234,5 @@ export function BecomeOurChannelPartner() {
 const Styles = (colors: AppColors) =>
   StyleSheet.create({
     fill: { flex: 1, backgroundColor: colors.bgColor },
-    nextButton: { margin: 16 },
     accountButton: { borderRadius: 0 },
   });

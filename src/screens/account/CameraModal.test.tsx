@@ -71,6 +71,26 @@ describe('CameraModal', () => {
     expect(screen.getByText('Choose To Upload')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['an empty file', { ...pickedAsset('id.png'), fileSize: 0 }, 'The chosen file is empty.'],
+    [
+      'a file that is no picture',
+      { ...pickedAsset('id.pdf', 'application/pdf') },
+      'The chosen file is not a picture.',
+    ],
+  ])('refuses %s with a message and stays open to pick again', async (_, refused, message) => {
+    const picture = pickedAsset('id.png');
+    willPick({ camera: refused, gallery: picture });
+    const { calls, setImageData } = openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(calls).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+    await waitFor(() => expect(calls).toEqual(['setImageData', 'toggleModal']));
+    expect(setImageData).toHaveBeenCalledWith(expect.objectContaining({ uri: picture.uri }));
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
   it('a failing picker is logged and leaves the sheet open', async () => {
     expectConsoleError(/^something went wrong in handleTakePhoto The camera is not available/);
     willPick({ camera: 'fail' });

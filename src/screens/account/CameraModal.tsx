@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,7 +8,7 @@ import { STRINGS } from '../../constants';
 import { logFailure } from '../../services/logFailure';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
 import type { PickedImage } from '../../utils';
-import { pickedImageOf } from '../../utils/pickedImage';
+import { pickedImageOf, pickedImageProblem } from '../../utils/pickedImage';
 
 const crossDark = require('../../assets/images/ic_cross_dark.png');
 
@@ -29,8 +30,13 @@ export function CameraModal({
 }: CameraModalProps) {
   const { colors, fonts } = useAppTheme();
   const styles = Styles(colors, fonts);
+  // Why the last pick was refused; the sheet stays open to pick again.
+  const [problem, setProblem] = useState<string | null>(null);
 
   const handOver = (result: ImagePicker.ImagePickerResult | null | undefined) => {
+    const refused = pickedImageProblem(result);
+    setProblem(refused);
+    if (refused) return;
     const asset = result?.assets?.[0];
     if (!asset || typeof asset.uri !== 'string') return;
     // The asset's other members ride along.
@@ -94,6 +100,11 @@ export function CameraModal({
               </Pressable>
             ))}
           </View>
+          {problem ? (
+            <Text variant="labelMedium" style={styles.problem} accessibilityRole="alert">
+              {problem}
+            </Text>
+          ) : null}
         </View>
       </View>
     </Modal>
@@ -117,6 +128,7 @@ const Styles = (colors: AppColors, _fonts: AppFonts) =>
     cross: { width: 28, height: 28 },
     choices: { flexDirection: 'row', gap: 28, marginTop: 18 },
     choice: { alignItems: 'center', gap: 6 },
+    problem: { color: colors.redColor, marginTop: 14 },
     tile: {
       width: 44,
       height: 44,

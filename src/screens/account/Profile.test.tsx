@@ -365,7 +365,7 @@ describe('Profile picture', () => {
     expect(frameUri()).toBe(NEW);
   });
 
-  it('a failed upload is logged without a toast and keeps the picked picture to send again', async () => {
+  it('a refused upload says so with the server’s text and keeps the picked picture to send again', async () => {
     expectConsoleError(
       /^something went wrong in updatingProfilePic "Storage is full"$/,
       FAILURE_LINES,
@@ -378,9 +378,9 @@ describe('Profile picture', () => {
 
     await waitFor(() => expect(refused).toHaveLength(1));
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(await screen.findByText('"Storage is full"')).toBeOnTheScreen();
     expect(frameUri()).toBe(asset.uri);
     confirmIcons().forEach((icon) => expect(icon).toBeOnTheScreen());
-    expectNoToast();
     expect(store.getState().user).toBe(before);
 
     const accepted = answerForm('post', PATH, { profile_image: NEW });
@@ -394,7 +394,7 @@ describe('Profile picture', () => {
     ['no profile_image', {}],
     ['a profile_image that is no text', { profile_image: { url: NEW } }],
     ['a list', [NEW]],
-  ])('a reply with %s keeps the stored and the picked picture', async (_, reply) => {
+  ])('a reply with %s keeps the stored and the picked picture, and says so', async (_, reply) => {
     expectConsoleError(
       /^something went wrong in updatingProfilePic The reply carries no profile_image$/,
     );
@@ -407,6 +407,78 @@ describe('Profile picture', () => {
     expect(store.getState().user.profile_data?.profile_image).toBe(OLD);
     expect(frameUri()).toBe(asset.uri);
     confirmIcons().forEach((icon) => expect(icon).toBeOnTheScreen());
+    expect(
+      screen.getByText('Could not upload the profile picture, please try again'),
+    ).toBeOnTheScreen();
+  });
+
+  it('two presses of the tick before the page redraws send the picture once', async () => {
+    const sent = answerForm('post', PATH, { profile_image: NEW });
+    openProfile();
+    await pick();
+    const tick = button('Upload profile picture');
+    act(() => {
+      fireEvent.press(tick);
+      fireEvent.press(tick);
+    });
+    expect(await screen.findByText('Profile Picture is Updated Successfully')).toBeOnTheScreen();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('an upload that got no reply says so in plain words', async () => {
+    expectConsoleError(/^something went wrong in updatingProfilePic/, FAILURE_LINES);
+    server.use(http.post(API + PATH, () => HttpResponse.error()));
+    openProfile();
+    await pick();
+    fireEvent.press(button('Upload profile picture'));
+    expect(
+      await screen.findByText('Could not upload the profile picture, please try again'),
+    ).toBeOnTheScreen();
+    expect(frameUri()).toBe(asset.uri);
+  });
+
+  it('a late reply to a page already left shows no toast, yet the store takes the picture', async () => {
+    let release: () => void = () => undefined;
+    server.use(
+      http.post(API + PATH, async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ profile_image: NEW });
+      }),
+    );
+    const { store } = openProfile();
+    await pick();
+    fireEvent.press(button('Upload profile picture'));
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    fireEvent.press(button('Edit Personal Details'));
+    expect(await screen.findByText('Become Our Chan')).toBeOnTheScreen();
+    await act(async () => release());
+    await waitFor(() => expect(store.getState().user.profile_data?.profile_image).toBe(NEW));
     expectNoToast();
+  });
+
+  it.each([
+    ['an empty file', { ...asset, fileSize: 0 }, 'The chosen file is empty.'],
+    [
+      'a file that is no picture',
+      {
+        ...asset,
+        uri: 'file:///picked/terms.pdf',
+        fileName: 'terms.pdf',
+        mimeType: 'application/pdf',
+      },
+      'The chosen file is not a picture.',
+    ],
+  ])('%s is refused in the sheet and nothing is picked', async (_, refused, message) => {
+    const sent = answerForm('post', PATH, { profile_image: NEW });
+    willPick({ gallery: refused });
+    openProfile();
+    fireEvent.press(button('Change profile picture'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Gallery' }));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('Choose To Upload')).toBeOnTheScreen();
+    fireEvent.press(button('Close'));
+    expect(frameUri()).toBe(OLD);
+    confirmIcons().forEach((icon) => expect(icon).toBeNull());
+    expect(sent).toHaveLength(0);
   });
 });

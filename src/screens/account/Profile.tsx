@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppNavigation } from '../../app/navigation/types';
+import { useShownPage } from '../../app/navigation/useShownPage';
 import { AppIcon } from '../../components/AppIcon';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { Loader } from '../../components/Loader';
@@ -20,6 +21,7 @@ import { formatDate } from '../../utils/dates';
 import { CameraModal } from './CameraModal';
 import { LoadingImage } from './profile/LoadingImage';
 import { InfoRow, ProfileCard, VerifiedStatus } from './profile/ProfileCard';
+import { uploadFailureText } from './wizard/pictureSends';
 import { pictureUrl, replyRecord } from './wizard/replies';
 
 export type ProfileSection = 'personal_details' | 'account_details' | 'id_proof';
@@ -40,6 +42,7 @@ export function Profile() {
   const styles = Styles(colors, fonts);
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  const shownPage = useShownPage();
 
   const profile = replyRecord(useAppSelector(selectedData).profile_data);
   const bank = replyRecord(useAppSelector(selectedBankDetails).bank_details);
@@ -53,6 +56,8 @@ export function Profile() {
   const [sheetShown, setSheetShown] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [pending, setPending] = useState<PickedImage | null>(null);
+  // Set at once, so a second press before the next render sends nothing.
+  const sending = useRef(false);
 
   const toggleModal = () => setSheetShown((value) => !value);
   const setImageData = (image: PickedImage) => setPending(image);
@@ -61,7 +66,8 @@ export function Profile() {
     navigation.navigate(SCREENS.BecomeOurChannelPartner, { data: section, screen_type: 'update' });
 
   const updatingProfilePic = async () => {
-    if (!pending || uploading) return;
+    if (!pending || sending.current) return;
+    sending.current = true;
     setUploading(true);
     try {
       const form = await createFormData('profile_image', pending);
@@ -72,10 +78,13 @@ export function Profile() {
       dispatch(update_profile({ profile_image: address }));
       setUploading(false);
       setPending(null);
-      showToast('Profile Picture is Updated Successfully');
+      if (shownPage.isShown()) showToast('Profile Picture is Updated Successfully');
     } catch (e) {
       logFailure(`${STRINGS.catch_err_mess} updatingProfilePic`, e);
       setUploading(false);
+      if (shownPage.isShown()) showToast(uploadFailureText(e, 'profile picture'));
+    } finally {
+      sending.current = false;
     }
   };
 

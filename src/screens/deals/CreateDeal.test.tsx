@@ -3,10 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { View } from 'react-native';
 
 import { expectConsoleError, FAILURE_LINES } from '../../../test/console';
+import { lead as leadRecord } from '../../../test/fixtures/leads';
 import { projectRecord } from '../../../test/fixtures/projects';
+import { signIn } from '../../../test/fixtures/signedIn';
 import { answer } from '../../../test/http';
-import { renderRoutes } from '../../../test/renderApp';
+import { renderNavigator, renderRoutes } from '../../../test/renderApp';
 import { API, server } from '../../../test/server';
+import { Tabnavigator } from '../../app/navigation/Tabnavigator';
 import { SCREENS } from '../../constants';
 import { makeStore, type RootState } from '../../store';
 import type { LeadRecord } from '../../store/slices/leadsSlice';
@@ -133,13 +136,16 @@ describe('CreateDeal', () => {
     ]) {
       expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
     }
-    expect(inputs().map((i) => [i.props.maxLength, i.props.keyboardType])).toEqual([
-      [2, 'number-pad'],
-      [2, 'number-pad'],
-      [2, 'number-pad'],
-      [2, 'number-pad'],
-      [8, 'number-pad'],
-      [8, 'number-pad'],
+    // inputMode gives the browser its number pad.
+    expect(
+      inputs().map((i) => [i.props.maxLength, i.props.keyboardType, i.props.inputMode]),
+    ).toEqual([
+      [2, 'number-pad', 'numeric'],
+      [2, 'number-pad', 'numeric'],
+      [2, 'number-pad', 'numeric'],
+      [2, 'number-pad', 'numeric'],
+      [8, 'number-pad', 'numeric'],
+      [8, 'number-pad', 'numeric'],
     ]);
     expect(screen.getAllByRole('button', { name: 'Cr' })).toHaveLength(4);
 
@@ -168,6 +174,55 @@ describe('CreateDeal', () => {
     fireEvent.changeText(inputs()[2], '');
     expect(createButton()).toBeDisabled();
   });
+
+  it('gives the status choices their state as aria-checked, for the browser too', () => {
+    openForm();
+    chooseStatus('Closed');
+    // react-native-web draws aria-checked and drops accessibilityState.
+    const ariaChecked = (name: string) =>
+      screen.UNSAFE_getAllByProps({ accessibilityLabel: name, accessibilityRole: 'radio' })[0]
+        .props['aria-checked'];
+    expect(ariaChecked('Closed')).toBe(true);
+    expect(ariaChecked('Open')).toBe(false);
+    expect(screen.getByRole('radio', { name: 'Closed' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Open' })).not.toBeChecked();
+  });
+
+  it.each([
+    ['an amount', 'commission_amount_total', '-1', '1', 0],
+    ['an amount', 'commission_amount_payable', '12ab34', '12', 1],
+    ['an amount', 'commission_amount_unpaid', ' 7 ', '7', 3],
+    ['the area', 'sold_area_sq_ft', '12ab34', '1234', 4],
+    ['the area', 'sold_area_sq_ft', '1,450 sq ft', '1450', 4],
+    ['the area', 'sold_area_sq_ft', '1234567890', '12345678', 4],
+    ['the rate', 'commission_rate_sq_ft', '+250', '250', 5],
+  ] as const)(
+    '%s keeps digits only: %s given "%s" sends "%s"',
+    async (_what, member, typed, kept, field) => {
+      const sent = answer('post', DEALS, { id: 99, lead: 12, updated_at: '2024-07-01T09:00:00Z' });
+      answer('get', DEALS, { results: [] });
+      openForm();
+      await fillForm();
+      fireEvent.changeText(inputs()[field], typed);
+      expect(inputs()[field].props.value).toBe(kept);
+      fireEvent.press(createButton());
+      await screen.findByText('Deal Has Been Successfully Created');
+      const body = sent[0].body as Record<string, string>;
+      expect(body[member]).toBe(kept);
+      if (field < 4) expect(body[`${member}_view`]).toMatch(new RegExp(`^${kept} `));
+    },
+  );
+
+  it.each(['ab', '-', '.'])(
+    'an input given only "%s" stays empty and keeps the button off',
+    async (typed) => {
+      openForm();
+      await fillForm();
+      fireEvent.changeText(inputs()[2], typed);
+      expect(inputs()[2].props.value).toBe('');
+      expect(createButton()).toBeDisabled();
+    },
+  );
 
   it('sends the deal, marks the lead, reloads the deals, says so and lands on the leads screen', async () => {
     const sent = answer('post', DEALS, {
@@ -297,5 +352,175 @@ describe('ProjectDialog', () => {
     fireEvent.press(await screen.findByText('Cancel'));
     await waitFor(() => expect(screen.queryByText('Select Project')).toBeNull());
     expect(screen.getByText('Skyline')).toBeOnTheScreen();
+  });
+});
+
+describe('CreateDeal in the tab frame', () => {
+  const CREATED = { id: 99, lead: 11, updated_at: '2024-07-01T09:00:00Z' };
+  const OWN_LEAD = leadRecord(11);
+
+  async function openApp() {
+    await signIn();
+    answer('get', 'search/', { results: PROJECTS });
+    answer('get', 'appapi/leads/', ({ search }) => ({
+      results: search.includes('assigned=true') ? [leadRecord(1)] : [OWN_LEAD],
+    }));
+    const view = renderNavigator(<Tabnavigator />);
+    await screen.findByText('Dashbord');
+    return view;
+  }
+
+  type Nav = ReturnType<typeof renderNavigator>['navigation'];
+  type Nested = { name: string; state?: { routes: Nested[] } };
+  const stackOf = (navigation: Nav, tab: string) =>
+    (navigation.getRootState()?.routes as Nested[] | undefined)
+      ?.find((r) => r.name === tab)
+      ?.state?.routes.map((r) => r.name);
+  const focusedTab = (navigation: Nav) => {
+    const root = navigation.getRootState();
+    return root?.routes[root.index]?.name;
+  };
+  const leadsTab = (name: string) => screen.getByRole('tab', { name });
+
+  /** The lead tab with "My Leads" chosen. */
+  async function openOwnLeads() {
+    fireEvent.press(screen.getByText('lead'));
+    await screen.findByText('Buyer 1');
+    fireEvent.press(leadsTab('My Leads'));
+    await screen.findByText('Buyer 11');
+  }
+
+  async function walkToForm() {
+    await openOwnLeads();
+    fireEvent.press(screen.getByRole('button', { name: 'Open lead Buyer 11' }));
+    fireEvent.press(await screen.findByText('CREATE DEAL'));
+    await screen.findByText('Create Deal');
+  }
+
+  function holdReply() {
+    let release: () => void = () => undefined;
+    server.use(
+      http.post(API + DEALS, async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json(CREATED);
+      }),
+    );
+    return () => release();
+  }
+
+  it('lands on the kept leads screen with its tab; the form and the details are gone', async () => {
+    answer('post', DEALS, CREATED);
+    const reloads = answer('get', DEALS, { results: [] });
+    const { navigation, store } = await openApp();
+    await walkToForm();
+    expect(stackOf(navigation, SCREENS.Leadstack)).toEqual([
+      SCREENS.Lead,
+      SCREENS.LeadDeatils,
+      SCREENS.CreateDeal,
+    ]);
+    await fillForm();
+    fireEvent.press(createButton());
+
+    expect(await screen.findByText('Deal Has Been Successfully Created')).toBeOnTheScreen();
+    expect(stackOf(navigation, SCREENS.Leadstack)).toEqual([SCREENS.Lead]);
+    expect(focusedTab(navigation)).toBe(SCREENS.Leadstack);
+    expect(leadsTab('My Leads')).toBeSelected();
+    expect(screen.queryByText('Create Deal')).toBeNull();
+    expect(store.getState().Leads.my_leads.results?.[0].get_deal).toEqual({ id: 99 });
+    await waitFor(() => expect(reloads).toHaveLength(1));
+
+    // Back leaves the lead tab; no form comes back.
+    act(() => navigation.goBack());
+    expect(focusedTab(navigation)).toBe(SCREENS.Homestack);
+    expect(stackOf(navigation, SCREENS.Leadstack)).toEqual([SCREENS.Lead]);
+    expect(screen.queryByText('Create Deal')).toBeNull();
+  });
+
+  it.each([
+    ['never shown before', false, 'Pelmora Assigned Leads'],
+    ['shown before, on "My Leads"', true, 'My Leads'],
+  ])(
+    'from a lead in the home stack, the lead tab %s ends on its leads screen',
+    async (_name, visited, chosenTab) => {
+      answer('post', DEALS, CREATED);
+      answer('get', DEALS, { results: [] });
+      const { navigation } = await openApp();
+      if (visited) {
+        await openOwnLeads();
+        fireEvent.press(screen.getByText('home'));
+      }
+      // As a notification press opens it.
+      act(() =>
+        navigation.navigate(SCREENS.Homestack, {
+          screen: SCREENS.LeadDeatils,
+          params: { data: OWN_LEAD },
+        }),
+      );
+      fireEvent.press(await screen.findByText('CREATE DEAL'));
+      await screen.findByText('Create Deal');
+      expect(focusedTab(navigation)).toBe(SCREENS.Leadstack);
+      await fillForm();
+      fireEvent.press(createButton());
+
+      expect(await screen.findByText('Deal Has Been Successfully Created')).toBeOnTheScreen();
+      expect(stackOf(navigation, SCREENS.Leadstack)).toEqual([SCREENS.Lead]);
+      expect(focusedTab(navigation)).toBe(SCREENS.Leadstack);
+      expect(await screen.findByRole('tab', { name: chosenTab })).toBeSelected();
+      expect(screen.queryByText('Create Deal')).toBeNull();
+
+      // The lead's page kept in the home stack knows of the deal: no second one from there.
+      fireEvent.press(screen.getByText('home'));
+      await waitFor(() => expect(focusedTab(navigation)).toBe(SCREENS.Homestack));
+      expect(stackOf(navigation, SCREENS.Homestack)).toEqual([SCREENS.Home, SCREENS.LeadDeatils]);
+      expect(screen.queryByText('CREATE DEAL')).toBeNull();
+    },
+  );
+
+  it('a reply that comes after the partner went back moves nothing and says nothing', async () => {
+    const release = holdReply();
+    const reloads = answer('get', DEALS, { results: [] });
+    const { navigation, store } = await openApp();
+    await walkToForm();
+    await fillForm();
+    fireEvent.press(createButton());
+    await screen.findByText('Creating Deal....');
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(screen.queryByText('Create Deal')).toBeNull());
+
+    await act(async () => release());
+    await waitFor(() => expect(reloads).toHaveLength(1));
+    // The deal exists: the store says so, but the partner stays where they went.
+    expect(store.getState().Leads.my_leads.results?.[0].get_deal).toEqual({ id: 99 });
+    expect(stackOf(navigation, SCREENS.Leadstack)).toEqual([SCREENS.Lead, SCREENS.LeadDeatils]);
+    expect(focusedTab(navigation)).toBe(SCREENS.Leadstack);
+    expect(screen.queryByText('Deal Has Been Successfully Created')).toBeNull();
+  });
+
+  it('a reply that comes after back from a form opened from the home stack only clears that form', async () => {
+    const release = holdReply();
+    const reloads = answer('get', DEALS, { results: [] });
+    const { navigation } = await openApp();
+    act(() =>
+      navigation.navigate(SCREENS.Homestack, {
+        screen: SCREENS.LeadDeatils,
+        params: { data: OWN_LEAD },
+      }),
+    );
+    fireEvent.press(await screen.findByText('CREATE DEAL'));
+    await screen.findByText('Create Deal');
+    await fillForm();
+    fireEvent.press(createButton());
+    await screen.findByText('Creating Deal....');
+    // The form is the lead stack's only screen: back returns to the home tab and leaves it there.
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(focusedTab(navigation)).toBe(SCREENS.Homestack));
+    expect(stackOf(navigation, SCREENS.Leadstack)).toEqual([SCREENS.CreateDeal]);
+
+    await act(async () => release());
+    await waitFor(() => expect(reloads).toHaveLength(1));
+    expect(focusedTab(navigation)).toBe(SCREENS.Homestack);
+    expect(stackOf(navigation, SCREENS.Homestack)).toEqual([SCREENS.Home, SCREENS.LeadDeatils]);
+    expect(stackOf(navigation, SCREENS.Leadstack)).toEqual([SCREENS.Lead]);
+    expect(screen.queryByText('Deal Has Been Successfully Created')).toBeNull();
   });
 });

@@ -1,8 +1,17 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { useAppNavigation, useAppRoute } from '../../app/navigation/types';
+import { useShownPage } from '../../app/navigation/useShownPage';
 import { AppIcon } from '../../components/AppIcon';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { Dropdown } from '../../components/Dropdown';
@@ -22,6 +31,7 @@ import {
 import { updatingLead } from '../../store/slices/leadsSlice';
 import type { ProjectRecord } from '../../store/slices/projectTypes';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
+import { digitsOnly } from '../../utils/numberText';
 import { shown } from '../../utils/text';
 import { ProjectDialog } from './ProjectDialog';
 import { raisedCard } from './raisedCard';
@@ -36,6 +46,8 @@ interface Typed {
 type Commissions = Record<CommissionKey, Typed>;
 
 const DEFAULT_UNIT = commission_drp_data[0].label;
+
+const maxLengthOf = (isAmount: boolean) => (isAmount ? 2 : 8);
 
 const emptyCommissions = (): Commissions => ({
   commission_amount_total: { type: DEFAULT_UNIT },
@@ -72,11 +84,41 @@ export function dealCreateRequest(
   };
 }
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * Every lead-details page still showing `leadId` (the home stack keeps one after a deal made
+ * from a pushed lead) learns of the deal, so none of them offers CREATE DEAL again.
+ */
+function markDetailsDealt(
+  navigation: NavigationProp<ParamListBase>,
+  leadId: unknown,
+  getDeal: { id: number },
+) {
+  let top = navigation;
+  for (let parent = top.getParent(); parent; parent = parent.getParent()) top = parent;
+  const visit = (state: AnyState | undefined) => {
+    for (const route of state?.routes ?? []) {
+      const data = (route.params as { data?: { id?: unknown } } | undefined)?.data;
+      if (route.name === SCREENS.LeadDeatils && route.key && state?.key && data?.id === leadId) {
+        navigation.dispatch({
+          ...CommonActions.setParams({ data: { ...data, get_deal: getDeal } }),
+          source: route.key,
+          target: state.key,
+        });
+      }
+      visit(route.state);
+    }
+  };
+  visit(top.getState());
+}
+
 export function CreateDeal() {
   const { colors, fonts } = useAppTheme();
   const styles = Styles(colors, fonts);
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  const page = useShownPage();
   const route = useAppRoute<typeof SCREENS.CreateDeal>();
   const lead = route.params?.data;
   const [status, setStatus] = useState<DealStatusChoice | null>(null);
@@ -110,11 +152,17 @@ export function CreateDeal() {
       if (lead.tabIndex === 0)
         dispatch(updatingLead({ lead: update, type: STRINGS.ASSINGEDLEADS }));
       dispatch(getDeals());
-      showToast('Deal Has Been Successfully Created');
-      navigation.navigate(SCREENS.Lead);
+      markDetailsDealt(navigation as NavigationProp<ParamListBase>, update.id, update.get_deal);
+      // Left already: nothing moves.
+      if (!page.isShown()) return;
+      // While another tab shows, the form still goes from the lead tab, without a word.
+      if (navigation.isFocused()) showToast('Deal Has Been Successfully Created');
+      // Back to this stack's kept leads screen (or a new one in its place): the form and
+      // the lead's details go, so back never shows a form that could send the deal again.
+      navigation.dispatch(StackActions.popTo(SCREENS.Lead));
     } catch (e) {
       setBusy(false);
-      showToast(messageOf(e));
+      if (page.isShown() && navigation.isFocused()) showToast(messageOf(e));
       logFailure('something went wrong in creatingDeal', e);
     }
   };
@@ -144,7 +192,7 @@ export function CreateDeal() {
                     <Pressable
                       accessibilityRole="radio"
                       accessibilityLabel={row.value}
-                      accessibilityState={{ checked: chosen }}
+                      aria-checked={chosen}
                       hitSlop={8}
                       onPress={() => setStatus(row)}
                       style={[styles.ring, { borderColor: chosen ? colors.primary : colors.black }]}
@@ -176,9 +224,14 @@ export function CreateDeal() {
                 label={row.label}
                 placeholder="Touch To Type..."
                 keyboardType={row.key_board}
-                maxLength={row.isDropdown ? 2 : 8}
+                inputMode="numeric"
+                maxLength={maxLengthOf(row.isDropdown)}
                 value={commissions[row.key].value ?? ''}
-                onChangeText={(text) => setTyped(row.key, { value: text || undefined })}
+                onChangeText={(text) =>
+                  setTyped(row.key, {
+                    value: digitsOnly(text, maxLengthOf(row.isDropdown)) || undefined,
+                  })
+                }
                 style={styles.input}
               />
               {row.isDropdown ? (

@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
 import { useAppNavigation, useAppRoute } from '../../app/navigation/types';
+import { useShownPage } from '../../app/navigation/useShownPage';
 import { AppIcon } from '../../components/AppIcon';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { Dropdown, type DropdownOption } from '../../components/Dropdown';
@@ -31,6 +32,7 @@ export function DealDeatils() {
   const styles = Styles(colors, fonts);
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  const page = useShownPage();
   const route = useAppRoute<typeof SCREENS.DealDetails>();
   const deal = recordOf(route.params?.data);
   const statuses = useAppSelector(dealStatus);
@@ -46,12 +48,13 @@ export function DealDeatils() {
       // A reply naming a status the list lacks keeps the one the partner chose.
       const row = (statuses ?? []).find((s) => wholeNumberOf(s.id) === statusId) ?? chosen;
       dispatch(updateDealUniversal({ deal_id: deal.id, data: { deal_status: row } }));
-      navigation.goBack();
+      if (!page.isShown()) return;
+      page.goBack();
       showToast('Deal Status have been Successfully Updated');
     } catch (e) {
       logFailure('something went wrong in updatingDealStatus', e);
       // The drop-down keeps the chosen row: say the change did not go through.
-      showToast(messageOf(e));
+      if (page.isShown()) showToast(messageOf(e));
     }
   };
 
@@ -111,7 +114,7 @@ export function DealDeatils() {
             {STRINGS.earning_label}
           </Text>
           <Divider style={[styles.divider, styles.wide]} />
-          <View style={styles.columns}>
+          <View style={styles.columns} testID="earnings-columns">
             <View style={styles.column}>
               <Text variant="titleSmall">{STRINGS.total_amount_label}</Text>
               <Text variant="bodyLarge" style={styles.primary}>
@@ -127,7 +130,7 @@ export function DealDeatils() {
           </View>
         </View>
 
-        <View style={[styles.card, styles.columns]}>
+        <View style={[styles.card, styles.columns]} testID="figures-columns">
           {figures.map(({ label, value }) => (
             <View key={label} style={styles.column}>
               <Text variant="titleSmall">{label}</Text>
@@ -203,7 +206,8 @@ const Styles = (colors: AppColors, _fonts: AppFonts) =>
     caption: { color: colors.disabled },
     gap: { marginTop: 8 },
     shrink: { flexShrink: 1 },
-    columns: { flexDirection: 'row' },
+    // Full width, also inside the centred earnings card, so the columns share it evenly.
+    columns: { flexDirection: 'row', alignSelf: 'stretch' },
     column: { flex: 1, alignItems: 'center', gap: 2 },
     centre: { alignItems: 'center' },
     verified: { width: 60, height: 60 },

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
 
 import { expectConsoleError, FAILURE_LINES } from '../../../test/console';
@@ -224,22 +224,42 @@ describe('DealFilters apply', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it.each([
-    ['"APPLY FILTER" again', () => fireEvent.press(screen.getByText('Please Wait...')), 1],
-    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Go back' })), 0],
-  ])('during the pause, %s: at most one reload and one step back', async (_name, act2, count) => {
+  it('during the pause, "APPLY FILTER" again: one reload and one step back', async () => {
     jest.useFakeTimers();
     const gets = answer('get', 'appapi/deals/', FILTERED);
     const { navigation } = await openFilters();
     fireEvent.press(screen.getByText('APPLY FILTER'));
     advance(500);
-    act2();
+    fireEvent.press(screen.getByText('Please Wait...'));
     advance(500);
     await waitFor(() => expect(top(navigation)).toBe(SCREENS.Deal));
     advance(3000);
     expect(top(navigation)).toBe(SCREENS.Deal);
-    expect(gets).toHaveLength(count);
+    expect(gets).toHaveLength(1);
   });
+
+  it.each<[string, (navigation: ReturnType<typeof renderRoutes>['navigation']) => void]>([
+    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Go back' }))],
+    ["the phone's back", (navigation) => act(() => navigation.goBack())],
+  ])(
+    'leaving during the pause by %s still reloads with the stored filter, and goes back once',
+    async (_name, leave) => {
+      jest.useFakeTimers();
+      const gets = answer('get', 'appapi/deals/', FILTERED);
+      const { navigation } = await openFilters();
+      choose('Agreement');
+      fireEvent.press(screen.getByText('APPLY FILTER'));
+      advance(500);
+      leave(navigation);
+      await waitFor(() => expect(top(navigation)).toBe(SCREENS.Deal));
+      await waitFor(() => expect(gets).toHaveLength(1));
+      expect(gets[0].search).toBe('?status=12');
+      await waitFor(() => expect(screen.getByText('deals: Birch Towers')).toBeOnTheScreen());
+      advance(3000);
+      expect(top(navigation)).toBe(SCREENS.Deal);
+      expect(gets).toHaveLength(1);
+    },
+  );
 });
 
 describe('DealFilters clear', () => {

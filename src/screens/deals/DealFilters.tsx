@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
+import { useShownPage } from '../../app/navigation/useShownPage';
 import { Checkbox, type CheckboxOption } from '../../components/Checkbox';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { STRINGS } from '../../constants';
@@ -38,6 +39,7 @@ export function DealFilters() {
   const [statusShown, setStatusShown] = useState(true);
   const pause = usePause();
   const goBack = useGoBack();
+  const page = useShownPage();
 
   const onStatusPress = (row: CheckboxOption) =>
     dispatch(addingDealFilterData({ key: STRINGS.status, data: row.id }));
@@ -45,12 +47,19 @@ export function DealFilters() {
   const onDays = (key: string) => (days: [string, string]) =>
     dispatch(addingDealFilterData({ key, data: days }));
 
+  const reload = () => void dispatch(getDeals(dealUrlMaker(dealFilterData(store.getState()))));
+
   const onApplyPress = () => {
-    // One reload and one close, however often it is pressed during the pause.
-    pause.start(APPLY_PAUSE_MS, () => {
-      void dispatch(getDeals(dealUrlMaker(dealFilterData(store.getState()))));
-      goBack();
-    });
+    // One reload and one close, however often it is pressed during the pause; a partner who
+    // leaves during the pause still gets the list the filter asked for.
+    pause.start(
+      APPLY_PAUSE_MS,
+      () => {
+        reload();
+        page.goBack();
+      },
+      reload,
+    );
   };
 
   const onClearPress = () => {

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { Linking, Platform, RefreshControl, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { expectConsoleError, FAILURE_LINES } from '../../../test/console';
 import { DEAL_STATUSES, loadedCommonData } from '../../../test/fixtures/referenceLists';
 import { answer } from '../../../test/http';
 import { renderRoutes } from '../../../test/renderApp';
+import { API, server } from '../../../test/server';
 import { SCREENS } from '../../constants';
 import { makeStore, type RootState } from '../../store';
 import type { DealRecord } from '../../store/slices/dealsSlice';
@@ -281,6 +283,84 @@ describe('DealDeatils', () => {
       data: 7,
       cheque: 'https://media.test/cheque-7.png',
     });
+  });
+});
+
+describe('DealDeatils layout', () => {
+  it.each(['earnings-columns', 'figures-columns'])(
+    '%s spans the card and shares it evenly between its columns',
+    async (testID) => {
+      openDeals({ deals: [DEAL], details: DEAL });
+      const row = await screen.findByTestId(testID);
+      expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+        flexDirection: 'row',
+        alignSelf: 'stretch',
+      });
+      const columns = (row.children as unknown[]).filter(
+        (child): child is typeof row => typeof child !== 'string',
+      );
+      expect(columns.length).toBeGreaterThanOrEqual(2);
+      for (const column of columns) {
+        expect(StyleSheet.flatten(column.props.style)).toMatchObject({ flex: 1 });
+      }
+    },
+  );
+});
+
+describe('DealDeatils status reply after the partner left', () => {
+  const HomeStub = () => <View />;
+
+  /** Home below the deal list, as in the tab frame; the list opens the deal. */
+  async function walkToDetails() {
+    const base = makeStore().getState();
+    const view = renderRoutes(
+      [
+        { name: 'home', component: HomeStub },
+        { name: SCREENS.Deal, component: Deals },
+        { name: SCREENS.DealDetails, component: DealDeatils },
+      ],
+      {
+        preloadedState: {
+          commonData: loadedCommonData({ deal_status: DEAL_STATUSES }),
+          Deals: { ...base.Deals, deals: [DEAL] },
+        },
+        initialState: { index: 1, routes: [{ name: 'home' }, { name: SCREENS.Deal }] },
+      },
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Open deal 7' }));
+    await screen.findByText('Deal Details');
+    return view;
+  }
+
+  it.each([
+    ['a saved status', 200, { id: 7, deal_status: paid.id }, 'Paid'],
+    ['a refusal', 400, { error: 'no' }, 'Booked'],
+  ])('%s moves nothing and says nothing', async (_name, status, reply, listed) => {
+    if (status !== 200) {
+      expectConsoleError(/^something went wrong in updatingDealStatus "no"$/, FAILURE_LINES);
+    }
+    let release: () => void = () => undefined;
+    const sent: unknown[] = [];
+    server.use(
+      http.patch(API + LIST + '7', async () => {
+        sent.push(true);
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json(reply, { status });
+      }),
+    );
+    const { navigation } = await walkToDetails();
+    fireEvent.press(screen.getByRole('button', { name: 'Booked' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Paid' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.Deal));
+
+    await act(async () => release());
+    if (status !== 200) await waitFor(() => expect(console.error).toHaveBeenCalled());
+    const card = within(screen.getByRole('button', { name: 'Open deal 7' }));
+    await waitFor(() => expect(card.getByText(listed)).toBeOnTheScreen());
+    expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.Deal);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { View } from 'react-native';
 
 import { expectConsoleError, FAILURE_LINES } from '../../../test/console';
 import { imagePickerMock, pickedAsset, willPick } from '../../../test/imagePickerMock';
@@ -13,6 +14,8 @@ import { API, server } from '../../../test/server';
 import { SCREENS } from '../../constants';
 import { makeStore, type RootState } from '../../store';
 import type { DealRecord } from '../../store/slices/dealsSlice';
+import { EMPTY_PICTURE, NOT_A_PICTURE } from '../../utils/pickedImage';
+import { DealDeatils } from './DealDeatils';
 import { UploadDocuments } from './UploadDocuments';
 
 jest.mock('expo-image-picker', () => require('../../../test/imagePickerMock').imagePickerMock);
@@ -185,7 +188,7 @@ describe('UploadDocuments', () => {
     expect(await screen.findByText('Documents has been Successfully Updated')).toBeOnTheScreen();
   });
 
-  it('keeps the picked picture with the tick and the cross when the upload fails, and sends it again', async () => {
+  it('keeps the picked picture with the tick and the cross and says why when the upload is refused, and sends it again', async () => {
     expectConsoleError(/^something went wrong in uploadingDocument "too large"$/, FAILURE_LINES);
     const refused = answerForm('patch', PATH, { error: 'too large' }, 400);
     const { store } = openUpload();
@@ -203,7 +206,7 @@ describe('UploadDocuments', () => {
     expect(refused).toHaveLength(1);
     expect(pictureUri()).toBe(asset.uri);
     confirmGlyphs().forEach((glyph) => expect(glyph).toBeOnTheScreen());
-    expectNoToast();
+    expect(await screen.findByText('"too large"')).toBeOnTheScreen();
     expect(store.getState().Deals).toBe(before);
 
     const accepted = answerForm('patch', PATH, { id: 7, cheque_image: NEW });
@@ -218,7 +221,7 @@ describe('UploadDocuments', () => {
     ['an empty text', { id: 7, cheque_image: '' }],
   ])("keeps the deal's picture and the picked one when the reply carries %s", async (_, reply) => {
     expectConsoleError(
-      /^something went wrong in uploadingDocument The reply carries no cheque_image$/,
+      /^something went wrong in uploadingDocument The server did not send back the saved picture\.$/,
     );
     answerForm('patch', PATH, reply);
     const { store } = openUpload();
@@ -228,7 +231,78 @@ describe('UploadDocuments', () => {
 
     await waitFor(() => expect(screen.queryByLabelText('Uploading')).toBeNull());
     expect(pictureUri()).toBe(asset.uri);
-    expectNoToast();
+    expect(
+      await screen.findByText('The server did not send back the saved picture.'),
+    ).toBeOnTheScreen();
     expect(store.getState().Deals).toBe(before);
+  });
+
+  it.each([
+    ['camera', 'an empty file', { ...asset, fileSize: 0 }, EMPTY_PICTURE],
+    ['gallery', 'an empty file', { ...asset, fileSize: 0 }, EMPTY_PICTURE],
+    ['gallery', 'a PDF', pickedAsset('cheque.pdf', 'application/pdf'), NOT_A_PICTURE],
+  ] as const)(
+    'a %s pick of %s is refused with a message before anything is sent',
+    async (source, _what, given, message) => {
+      const sent = answerForm('patch', PATH, { id: 7, cheque_image: NEW });
+      willPick({ [source]: given });
+      openUpload();
+      fireEvent.press(button(source === 'camera' ? 'Open the camera' : 'Open the photo library'));
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(pictureUri()).toBe(OLD);
+      pickerGlyphs().forEach((glyph) => expect(glyph).toBeOnTheScreen());
+      confirmGlyphs().forEach((glyph) => expect(glyph).toBeNull());
+      expect(sent).toHaveLength(0);
+    },
+  );
+});
+
+describe('UploadDocuments reached from the deal details', () => {
+  const ListStub = () => <View />;
+
+  it.each([
+    ['an upload that lands', 200, { id: 7, cheque_image: NEW }, NEW],
+    ['a refusal', 400, { error: 'too large' }, OLD],
+  ])('%s after the partner went back says nothing', async (_name, status, reply, stored) => {
+    if (status !== 200) {
+      expectConsoleError(/^something went wrong in uploadingDocument "too large"$/, FAILURE_LINES);
+    }
+    let release: () => void = () => undefined;
+    server.use(
+      http.patch(API + PATH, async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json(reply, { status });
+      }),
+    );
+    const base = makeStore().getState();
+    const { store, navigation } = renderRoutes(
+      [
+        { name: SCREENS.Deal, component: ListStub },
+        { name: SCREENS.DealDetails, component: DealDeatils },
+        { name: SCREENS.UploadDocs, component: UploadDocuments },
+      ],
+      {
+        preloadedState: { Deals: { ...base.Deals, deals: DEALS } },
+        initialState: {
+          index: 1,
+          routes: [
+            { name: SCREENS.Deal },
+            { name: SCREENS.DealDetails, params: { data: DEALS[0] } },
+          ],
+        },
+      },
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Upload Documents' }));
+    await pickFromGallery();
+    fireEvent.press(button('Upload the picture'));
+    await screen.findByLabelText('Uploading');
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.DealDetails));
+
+    await act(async () => release());
+    await waitFor(() => expect(store.getState().Deals.deals?.[0].cheque_image).toBe(stored));
+    if (status !== 200) await waitFor(() => expect(console.error).toHaveBeenCalled());
+    expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.DealDetails);
+    expectNoToast();
   });
 });

@@ -4,17 +4,18 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useAppRoute } from '../../app/navigation/types';
+import { useShownPage } from '../../app/navigation/useShownPage';
 import { AppIcon } from '../../components/AppIcon';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { SCREENS, STRINGS } from '../../constants';
 import * as dealsApi from '../../services/api/deals';
-import { logFailure } from '../../services/logFailure';
+import { logFailure, messageOf } from '../../services/logFailure';
 import { showToast } from '../../services/toast';
 import { useAppDispatch } from '../../store';
 import { updateDeal } from '../../store/slices/dealsSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
 import { createFormData, type PickedImage } from '../../utils/formData';
-import { firstPickedImage, namedAfterType } from '../../utils/pickedImage';
+import { firstPickedImage, namedAfterType, pickedImageProblem } from '../../utils/pickedImage';
 import { shown } from '../../utils/text';
 
 // A picture without a name of its own is sent as "cheque.<type>".
@@ -26,6 +27,7 @@ export function UploadDocuments() {
   const { colors, fonts } = useAppTheme();
   const styles = Styles(colors, fonts);
   const dispatch = useAppDispatch();
+  const page = useShownPage();
   const route = useAppRoute<typeof SCREENS.UploadDocs>();
   const dealId = route.params?.data;
   const cheque = addressOf(route.params?.cheque);
@@ -35,12 +37,22 @@ export function UploadDocuments() {
 
   const shownPicture = picked?.uri ?? uploaded ?? cheque;
 
+  // An empty file or one that is no picture is refused here, before anything is sent.
+  const takePicked = (result: ImagePicker.ImagePickerResult) => {
+    const problem = pickedImageProblem(result);
+    if (problem) {
+      if (page.isShown()) showToast(problem);
+      return;
+    }
+    const image = firstPickedImage(result, chequeName);
+    if (image) setPicked(image);
+  };
+
   const launchingCamera = async () => {
     try {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) throw new Error('The camera permission was not granted');
-      const image = firstPickedImage(await ImagePicker.launchCameraAsync(), chequeName);
-      if (image) setPicked(image);
+      takePicked(await ImagePicker.launchCameraAsync());
     } catch (e) {
       logFailure('something went wrong in launchingCamera', e);
     }
@@ -48,8 +60,7 @@ export function UploadDocuments() {
 
   const launcgingGallery = async () => {
     try {
-      const image = firstPickedImage(await ImagePicker.launchImageLibraryAsync(), chequeName);
-      if (image) setPicked(image);
+      takePicked(await ImagePicker.launchImageLibraryAsync());
     } catch (e) {
       logFailure('something went wrong in launcgingGallery', e);
     }
@@ -64,15 +75,17 @@ export function UploadDocuments() {
       const body = reply.data && typeof reply.data === 'object' ? reply.data : {};
       // Without the new address the deal would lose the picture it has.
       const address = addressOf(body.cheque_image);
-      if (!address) throw new Error('The reply carries no cheque_image');
+      if (!address) throw new Error('The server did not send back the saved picture.');
       setPicked(null);
       setUploaded(address);
       dispatch(updateDeal({ data: body }));
       setBusy(false);
-      showToast('Documents has been Successfully Updated');
+      if (page.isShown()) showToast('Documents has been Successfully Updated');
     } catch (e) {
       logFailure('something went wrong in uploadingDocument', e);
       setBusy(false);
+      // The picked picture stays on screen: without a word the partner would take it as sent.
+      if (page.isShown()) showToast(messageOf(e));
     }
   };
 

@@ -17,7 +17,7 @@ export function AboutUs() {
   return (
     <View style={styles.screen}>
       <CustomNavigationBar title="About Us" withBackIcon />
-      <View style={styles.header}>
+      <View style={styles.header} testID="about-header">
         <Image source={LOGO} style={styles.logo} />
         <View style={styles.headerText}>
           <Text variant="headlineMedium" style={styles.name}>
@@ -30,6 +30,7 @@ export function AboutUs() {
       </View>
       <ScrollView
         style={styles.body}
+        testID="about-text"
         contentContainerStyle={styles.bodyContent}
         showsVerticalScrollIndicator={false}
       >
@@ -46,8 +47,12 @@ export function AboutUs() {
 const Styles = (colors: AppColors, _fonts: AppFonts) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.bgColor },
+    // Header and text share the height 3 : 10. Spelt out in longhands: in the browser a
+    // ScrollView's own flexGrow outranks the `flex` shorthand.
     header: {
-      flex: 3,
+      flexGrow: 3,
+      flexShrink: 1,
+      flexBasis: 0,
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: colors.black,
@@ -58,7 +63,7 @@ const Styles = (colors: AppColors, _fonts: AppFonts) =>
     headerText: { flex: 1, gap: 6 },
     name: { color: colors.primary, fontWeight: '800' },
     tagline: { color: colors.white },
-    body: { flex: 10 },
+    body: { flexGrow: 10, flexShrink: 1, flexBasis: 0 },
     bodyContent: { padding: 16, gap: 20 },
     paragraph: { color: colors.infoText, textAlign: 'justify' },
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Linking } from 'react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 
 import { allowConsoleError } from '../../../test/console';
 import { answer } from '../../../test/http';
@@ -163,5 +163,50 @@ describe('BecomeChannelPartner', () => {
         params: undefined,
       }),
     );
+  });
+});
+
+describe('AboutUs', () => {
+  // The browser build's own views, to see which flex values the page's styles come to there.
+  const web = require('react-native-web/dist/cjs/index.js');
+  const { renderToStaticMarkup } = require('react-dom/server') as {
+    renderToStaticMarkup: (element: ReactElement) => string;
+  };
+
+  /** flex-grow, flex-shrink and flex-basis as the browser applies the classes and inline style. */
+  function browserFlex(html: string): Record<string, string> {
+    const rules = [...web.StyleSheet.getSheet().textContent.matchAll(/\.([\w-]+)\{([^}]*)\}/g)];
+    const classes = /class="([^"]*)"/.exec(html)?.[1].split(' ') ?? [];
+    const inline = /style="([^"]*)"/.exec(html)?.[1] ?? '';
+    const flex: Record<string, string> = {};
+    const apply = (declarations: string) => {
+      for (const declaration of declarations.split(';')) {
+        const [name, value] = declaration.split(':').map((part) => part?.trim());
+        if (name === 'flex') {
+          // A lone number: grow N, shrink 1, basis 0%.
+          Object.assign(flex, { 'flex-grow': value, 'flex-shrink': '1', 'flex-basis': '0%' });
+        } else if (name?.startsWith('flex-') && name !== 'flex-direction') flex[name] = value;
+      }
+    };
+    // Later rules win; the sheet lists them by precedence.
+    rules.filter(([, name]) => classes.includes(name)).forEach(([, , body]) => apply(body));
+    apply(inline);
+    return flex;
+  }
+
+  it('gives the header and the text the height under the app bar in the ratio 3 : 10', () => {
+    render(SCREENS.Aboutus, AboutUs);
+    const own = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;
+    const styles = web.StyleSheet.create({
+      header: own('about-header'),
+      text: own('about-text'),
+    });
+    const header = browserFlex(renderToStaticMarkup(<web.View style={styles.header} />));
+    const text = browserFlex(renderToStaticMarkup(<web.ScrollView style={styles.text} />));
+
+    expect([header['flex-grow'], text['flex-grow']]).toEqual(['3', '10']);
+    // Shared out from nothing, so the split is the ratio itself.
+    for (const part of [header, text]) expect(part['flex-basis']).toMatch(/^0(px|%)?$/);
   });
 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, ScrollView, StyleSheet } from 'react-native';
 
 import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
 import { answerSignedInApp, storeToken } from '../../../test/fixtures/signedIn';
@@ -223,6 +223,64 @@ describe('Home sections', () => {
     await waitFor(() => expect(store.getState().user.isLoading).toBe(false));
     fireEvent.press(screen.getByRole('button', { name: 'CALL RM' }));
     expect(open.mock.calls.map(([address]) => address)).toEqual(dialled);
+  });
+});
+
+describe('Home top-selling projects', () => {
+  const fiveInNoida = {
+    cities: ['Noida', 'Greater Noida'],
+    projectDetails: [1, 2, 3, 4, 5].map((n) => ({ name: `Aurum ${n}`, city: 'Noida' })),
+  };
+
+  /** The box and every view around it up to the page's scroll view, as laid out. */
+  function boxAndAncestors() {
+    const box = screen.getByTestId('top-selling-box');
+    const chain = [];
+    for (let node: typeof box | null = box; node; node = node.parent) {
+      if (node.type === ScrollView) break;
+      chain.push(node);
+    }
+    return chain.map((node) => StyleSheet.flatten(node.props.style)?.height);
+  }
+
+  it("grows to fit the tallest city's five projects, so the fifth can be scrolled to", async () => {
+    answerStartUp({ 'appapi/top_five_projects_by_city/': fiveInNoida });
+    await showHome();
+    expect(await screen.findByText('Aurum 5')).toBeOnTheScreen();
+    const tabBar = within(screen.getByTestId('top-selling-box')).UNSAFE_getByProps({
+      accessibilityRole: 'tablist',
+    });
+    fireEvent(tabBar, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 94 } },
+    });
+    const layout = (height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
+    fireEvent(screen.getByTestId('top-selling-scene'), 'layout', layout(353));
+    expect(boxAndAncestors()[0]).toBe(94 + 353 + 2);
+
+    // A city without records keeps its empty scene, and the box its height.
+    fireEvent.press(screen.getByRole('tab', { name: 'Greater Noida' }));
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Greater Noida' })).toBeSelected());
+    const scenes = screen.getAllByTestId('top-selling-scene');
+    const empty = scenes.find((scene) => !within(scene).queryByText(/Aurum/));
+    expect(empty).toBeDefined();
+    fireEvent(empty!, 'layout', layout(0));
+
+    // Nothing around the box holds it to less than its five rows need.
+    const [box, ...around] = boxAndAncestors();
+    expect(box).toBe(94 + 353 + 2);
+    expect(around.filter((height) => typeof height === 'number' && height < box!)).toEqual([]);
+  });
+
+  it('keeps its least height of 300 while its rows need less', async () => {
+    answerStartUp();
+    await showHome();
+    expect(await screen.findByText('Aurum')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('top-selling-scene'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 90 } },
+    });
+    expect(boxAndAncestors()[0]).toBe(300);
   });
 });
 

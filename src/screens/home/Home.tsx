@@ -161,9 +161,7 @@ export function Home() {
           </View>
         </Section>
         <Section heading="Top Selling Projects" subline="View our top selling projects">
-          <View style={styles.projects}>
-            <TopsellingProjects />
-          </View>
+          <TopsellingProjects />
         </Section>
       </ScrollView>
     </View>
@@ -205,5 +203,4 @@ const Styles = (colors: AppColors, _fonts: AppFonts) =>
     callLabel: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
     callIcon: { tintColor: colors.white },
     partners: { height: 500 },
-    projects: { height: 300 },
   });

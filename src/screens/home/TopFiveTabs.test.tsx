@@ -200,28 +200,24 @@ describe('a long city list from the reply', () => {
     { city: 'Noida', records: Array.from({ length: 10_000 }, (_, i) => project(i + 1, 'Noida')) },
   ];
 
-  it.each([
-    [
-      'LeadingChannelPartner',
-      () => renderScreen(LeadingChannelPartner, { preloadedState: withPartners(manyPartners) }),
-      'Partner',
-    ],
-    [
-      'TopsellingProjects',
-      () => renderScreen(TopsellingProjects, { preloadedState: withProjects(manyProjects) }),
-      'Project',
-    ],
-  ])(
-    '%s mounts the podium and a window of the 10,000 rows, first rows first',
-    (_, render, word) => {
-      render();
-      expect(screen.getAllByTestId('podium-entry')).toHaveLength(3);
-      const rows = screen.getAllByTestId('ranking-row');
-      expect(rows.length).toBeGreaterThan(0);
-      expect(rows.length).toBeLessThan(100);
-      expect(within(rows[0]).getByText(`${word} 4`)).toBeOnTheScreen();
-    },
-  );
+  it('LeadingChannelPartner mounts the podium and a window of the 10,000 rows, first rows first', () => {
+    renderScreen(LeadingChannelPartner, { preloadedState: withPartners(manyPartners) });
+    expect(screen.getAllByTestId('podium-entry')).toHaveLength(3);
+    const rows = screen.getAllByTestId('ranking-row');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(100);
+    expect(within(rows[0]).getByText('Partner 4')).toBeOnTheScreen();
+  });
+
+  it('TopsellingProjects, which does not scroll, draws the top five of the 10,000', () => {
+    renderScreen(TopsellingProjects, { preloadedState: withProjects(manyProjects) });
+    expect(screen.getAllByTestId('podium-entry')).toHaveLength(3);
+    expect(
+      screen
+        .getAllByTestId('ranking-row')
+        .map((row) => within(row).getByText(/^Project/).props.children),
+    ).toEqual(['Project 4', 'Project 5']);
+  });
 
   it.each([
     ['an object', { first: 'Ankit' }],

@@ -6,6 +6,7 @@ import {
   useWindowDimensions,
   View,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -25,6 +26,8 @@ export interface CityTab<T> {
 export interface SceneProps<T> {
   records: T[];
   width: number;
+  /** The position of the scene's tab. */
+  tab: number;
 }
 
 /** Draws one tab's list. */
@@ -76,10 +79,18 @@ interface Props<T> {
   onMissingData: () => void;
   scene: SceneComponent<T>;
   tabBarStyle?: ViewStyle;
+  /** Told the tab bar's height whenever it is laid out. */
+  onTabBarHeight?: (height: number) => void;
 }
 
 /** A city tab view over one top-five branch; asks for the branch while it holds nothing. */
-export function TopFiveTabs<T>({ branch, onMissingData, scene, tabBarStyle }: Props<T>) {
+export function TopFiveTabs<T>({
+  branch,
+  onMissingData,
+  scene,
+  tabBarStyle,
+  onTabBarHeight,
+}: Props<T>) {
   const { colors, fonts } = useAppTheme();
   const styles = Styles(colors, fonts);
   const { width } = useWindowDimensions();
@@ -104,10 +115,20 @@ export function TopFiveTabs<T>({ branch, onMissingData, scene, tabBarStyle }: Pr
     [tabs],
   );
 
+  const onTabBarLayout = onTabBarHeight
+    ? (e: LayoutChangeEvent) => onTabBarHeight(e.nativeEvent.layout.height)
+    : undefined;
+
   if (is_loading) return <Loader />;
   // No cities: the bare tab bar. A pager with no pages fails its checks in development builds.
   if (routes.length === 0) {
-    return <View accessibilityRole="tablist" style={[styles.tabBar, tabBarStyle]} />;
+    return (
+      <View
+        accessibilityRole="tablist"
+        style={[styles.tabBar, tabBarStyle]}
+        onLayout={onTabBarLayout}
+      />
+    );
   }
 
   const navigationState: NavigationState<Route> = { index: Math.min(index, lastIndex), routes };
@@ -118,7 +139,11 @@ export function TopFiveTabs<T>({ branch, onMissingData, scene, tabBarStyle }: Pr
       onIndexChange={setIndex}
       initialLayout={{ width }}
       renderTabBar={({ jumpTo }) => (
-        <View accessibilityRole="tablist" style={[styles.tabBar, tabBarStyle]}>
+        <View
+          accessibilityRole="tablist"
+          style={[styles.tabBar, tabBarStyle]}
+          onLayout={onTabBarLayout}
+        >
           {routes.map((route, i) => {
             const selected = i === navigationState.index;
             const picture = imgUrlforTabs(route.title ?? '', selected);
@@ -152,7 +177,7 @@ export function TopFiveTabs<T>({ branch, onMissingData, scene, tabBarStyle }: Pr
         const scene = scenes[route.key];
         const tab = tabs[Number(route.key)];
         if (!scene || !tab) return null;
-        return scene({ records: tab.tab_view_data, width: layout.width || width });
+        return scene({ records: tab.tab_view_data, width: layout.width || width, tab: tab.key });
       }}
     />
   );

@@ -1,12 +1,5 @@
-import { useCallback, type ReactNode } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type ViewStyle,
-} from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -17,7 +10,7 @@ import {
 } from '../../store/slices/homeSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
 import { shown } from '../../utils';
-import { SAMPLE_LOCALITY } from './homeSettings';
+import { PROJECTS_BOX_HEIGHT, SAMPLE_LOCALITY } from './homeSettings';
 import { PLACEHOLDER_PICTURE, Stars, TopFiveTabs, type SceneProps } from './TopFiveTabs';
 
 interface Props {
@@ -26,44 +19,68 @@ interface Props {
 }
 
 const drawNothing = () => null;
+const PODIUM_PLACES = 3;
+const TOP_FIVE = 5;
+// The scene's border, above and below its content.
+const SCENE_BORDERS = 2;
 
-/** The top five selling projects of each city, one tab per city. */
+/**
+ * The top five selling projects of each city, one tab per city. The scenes do not scroll,
+ * so the box grows from its least height to fit the tab bar and the tallest city's five.
+ */
 export function TopsellingProjects({ renderTopThree = drawNothing }: Props) {
   const dispatch = useAppDispatch();
   const branch = useAppSelector(topSellingProjects);
   const { colors, fonts } = useAppTheme();
   const styles = Styles(colors, fonts);
+  const [tabBarHeight, setTabBarHeight] = useState(0);
+  const [contentHeights, setContentHeights] = useState<Record<number, number>>({});
   const fetchProjects = useCallback(() => {
     dispatch(getTop5ProjectsBycity());
   }, [dispatch]);
 
+  const onContentHeight = useCallback((tab: number, height: number) => {
+    setContentHeights((heights) =>
+      heights[tab] === height ? heights : { ...heights, [tab]: height },
+    );
+  }, []);
+
   const renderScene = useCallback(
     (props: SceneProps<TopProject>) => (
-      <SceneContainer {...props} renderTopThree={renderTopThree} />
+      <SceneContainer
+        {...props}
+        renderTopThree={renderTopThree}
+        onContentHeight={onContentHeight}
+      />
     ),
-    [renderTopThree],
+    [renderTopThree, onContentHeight],
   );
 
+  const tallest = Math.max(0, ...Object.values(contentHeights));
+  const height = Math.max(PROJECTS_BOX_HEIGHT, tabBarHeight + tallest + SCENE_BORDERS);
+
   return (
-    <TopFiveTabs
-      branch={branch}
-      onMissingData={fetchProjects}
-      scene={renderScene}
-      tabBarStyle={styles.tabBar}
-    />
+    <View testID="top-selling-box" style={{ height }}>
+      <TopFiveTabs
+        branch={branch}
+        onMissingData={fetchProjects}
+        scene={renderScene}
+        tabBarStyle={styles.tabBar}
+        onTabBarHeight={setTabBarHeight}
+      />
+    </View>
   );
 }
 
-const PODIUM_PLACES = 3;
-const rowKey = (_record: TopProject, index: number) => String(index + PODIUM_PLACES);
-const renderTile: ListRenderItem<TopProject> = ({ item }) => <ProjectTile record={item} />;
-
-/** Does not scroll: the rows past the box's foot are never drawn. */
+/** Does not scroll: draws the city's top five, and tells the box how tall they stand. */
 function SceneContainer({
   records,
   width,
+  tab,
   renderTopThree,
-}: SceneProps<TopProject> & Required<Props>) {
+  onContentHeight,
+}: SceneProps<TopProject> &
+  Required<Props> & { onContentHeight: (tab: number, height: number) => void }) {
   const { colors, fonts } = useAppTheme();
   const styles = Styles(colors, fonts);
   const podium = records.slice(0, PODIUM_PLACES).map((record, position) => (
@@ -72,17 +89,17 @@ function SceneContainer({
       <SingleTopThree record={record} />
     </View>
   ));
+  const rows = records
+    .slice(PODIUM_PLACES, TOP_FIVE)
+    .map((record, i) => <ProjectTile key={i + PODIUM_PLACES} record={record} />);
+  const onLayout = (e: LayoutChangeEvent) => onContentHeight(tab, e.nativeEvent.layout.height);
   return (
-    <FlatList
-      style={styles.scene}
-      scrollEnabled={false}
-      data={records.slice(PODIUM_PLACES)}
-      keyExtractor={rowKey}
-      renderItem={renderTile}
-      ListHeaderComponent={podium.length > 0 ? <View>{podium}</View> : null}
-      initialNumToRender={4}
-      windowSize={1}
-    />
+    <View style={styles.scene}>
+      <View testID="top-selling-scene" onLayout={onLayout}>
+        {podium}
+        {rows}
+      </View>
+    </View>
   );
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native-paper';
 
-import { expectConsoleError, FAILURE_LINES } from '../../../test/console';
+import { allowConsoleError, expectConsoleError, FAILURE_LINES } from '../../../test/console';
 import {
   COMPLETION_STATUSES,
   COUNTRIES,
@@ -17,6 +17,7 @@ import { API, server } from '../../../test/server';
 import { SCREENS } from '../../constants';
 import type { RootState } from '../../store';
 import { CreateLead } from './CreateLead';
+import { Leads } from './Leads';
 
 const LEAD_ROWS = { results: [{ id: 41, name: 'Fresh Lead' }] };
 
@@ -350,7 +351,57 @@ describe('CreateLead sending', () => {
     await openForm();
     type('Contact Number *', '98765432101');
     expect(screen.getByLabelText('Contact Number *')).toHaveProp('value', '9876543210');
-    expect(screen.getByLabelText('Contact Number *')).toHaveProp('maxLength', 10);
+  });
+
+  it.each([
+    ['letters', '+91abcdefghij', '', '+91'],
+    ['emoji', '+91📱📱📱📱📱', '', '+91'],
+    ['a code and a blank typed in', '+9198765 4321', '987654321', '+91987654321'],
+    ['a pasted code, twice, and blanks', '+91+91 98765 ', '98765', '+9198765'],
+    ['a pasted full number', '+91 98765 43210', '9876543210', '+919876543210'],
+    ['a pasted "+1" number', '+1 98765-43210', '9876543210', '+919876543210'],
+    ['dashes and an extension', '98765-43210 ext 9', '9876543210', '+919876543210'],
+  ])('keeps only the digits of a number with %s', async (_name, text, kept, sent) => {
+    const posts = created();
+    reloads();
+    await openForm();
+    fill(['phone']);
+    type('Contact Number *', text);
+    expect(screen.getByLabelText('Contact Number *')).toHaveProp('value', kept);
+    await act(async () => fireEvent.press(sendButton()));
+    await waitFor(() => expect(posts).toHaveLength(1));
+    expect(posts[0].body).toMatchObject({ phone_number: sent });
+  });
+
+  it.each([
+    ['letters', 'abc', '', ' Lac'],
+    ['a minus sign', '-50', '50', '50 Lac'],
+    ['emoji', '💰', '', ' Lac'],
+    ['grouping commas and a unit typed in', '1,50,000 Rs', '150000', '150000 Lac'],
+    ['one decimal point', '1.5', '1.5', '1.5 Lac'],
+    ['a second decimal point', '1.5.2', '1.52', '1.52 Lac'],
+  ])('keeps only what an amount holds of a budget with %s', async (_name, text, kept, sent) => {
+    const posts = created();
+    reloads();
+    await openForm();
+    fill();
+    type('Min *', text);
+    type('Max *', text);
+    expect(screen.getByLabelText('Min *')).toHaveProp('value', kept);
+    expect(screen.getByLabelText('Max *')).toHaveProp('value', kept);
+    choose('Cr', 'Lac');
+    await act(async () => fireEvent.press(sendButton()));
+    await waitFor(() => expect(posts).toHaveLength(1));
+    expect(posts[0].body).toMatchObject({ min_budget_view: sent, max_budget_view: sent });
+  });
+
+  it.each([
+    ['Contact Number *', 'tel'],
+    ['Min *', 'decimal'],
+    ['Max *', 'decimal'],
+  ])('asks the browser for a number pad in "%s"', async (label, mode) => {
+    await openForm();
+    expect(screen.getByLabelText(label)).toHaveProp('inputMode', mode);
   });
 
   it.each([
@@ -501,18 +552,145 @@ describe('CreateLead sending', () => {
     expect(seen).toHaveLength(1);
   });
 
-  it('leaves the leads screen in place when the partner went back before the reply', async () => {
-    const { seen, release } = heldCreate();
-    const gets = reloads();
-    const { navigation } = await openForm();
+  it('sends one lead for two presses that land before the next render', async () => {
+    const posts = created();
+    reloads();
+    await openForm();
     fill();
-    await act(async () => fireEvent.press(sendButton()));
-    await waitFor(() => expect(seen).toHaveLength(1));
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.Lead));
-    await release(HttpResponse.json({ id: 41 }, { status: 201 }));
+    await act(async () => {
+      fireEvent.press(sendButton());
+      fireEvent.press(sendButton());
+    });
     expect(await screen.findByText('Lead Has Been Successfully Created')).toBeOnTheScreen();
-    await waitFor(() => expect(gets).toHaveLength(1));
-    expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.Lead);
+    expect(posts).toHaveLength(1);
+  });
+
+  describe('opened from the leads list', () => {
+    /** The real leads screen first; its create button opens the form. */
+    async function openFromList(preloaded: Partial<RootState> = {}) {
+      await storeToken();
+      const view = renderRoutes(
+        [
+          { name: SCREENS.Lead, component: Leads },
+          { name: SCREENS.CreateLead, component: CreateLead },
+        ],
+        { preloadedState: { commonData: loadedCommonData(), ...preloaded } },
+      );
+      await screen.findByText('Fresh Lead');
+      await openCreate();
+      return view;
+    }
+    const openCreate = async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+      await screen.findByText('Create Leads');
+    };
+    const goBack = async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      await waitFor(() => expect(screen.queryByText('Create Leads')).toBeNull());
+    };
+
+    it.each([
+      ['a created lead', 201, { id: 41 }],
+      ['a refusal', 400, { error: 'phone_number is invalid' }],
+    ])(
+      'moves nothing and says nothing when %s is answered after the partner went back',
+      async (_name, status, reply) => {
+        allowConsoleError(FAILURE_LINES, /^something went wrong in creatinglead function/);
+        const { seen, release } = heldCreate();
+        const gets = reloads();
+        const { navigation } = await openFromList();
+        fill();
+        await act(async () => fireEvent.press(sendButton()));
+        await waitFor(() => expect(seen).toHaveLength(1));
+        await goBack();
+        expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.Lead);
+        const before = gets.length;
+
+        await release(HttpResponse.json(reply, { status }));
+        await act(async () => undefined);
+        expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.Lead);
+        expect(screen.getByText('Fresh Lead')).toBeOnTheScreen();
+        expect(screen.queryByRole('alert')).toBeNull();
+        // A lead that was made still reaches its list.
+        await waitFor(() => expect(gets).toHaveLength(status === 201 ? before + 1 : before));
+      },
+    );
+
+    const NOT_LISTS = [
+      ['an empty record', () => HttpResponse.json({})],
+      ['null', () => HttpResponse.json(null)],
+      ['a text', () => HttpResponse.json('rows')],
+      ['a page record', () => HttpResponse.json({ results: [{ id: 1, name: 'Villa' }] })],
+      [
+        'cut-off JSON',
+        () =>
+          new HttpResponse('[{"id": 1, "name": "Vil', {
+            headers: { 'content-type': 'application/json' },
+          }),
+      ],
+    ] as const;
+    const LISTS = [
+      ['countries', COUNTRIES],
+      ['completion_statuses', COMPLETION_STATUSES],
+      ['lead_statuses', LEAD_STATUSES],
+      ['property_types', PROPERTY_TYPES],
+    ] as const;
+
+    it.each(NOT_LISTS)(
+      'counts %s for a reference list as a failed fetch, and the next form asks again',
+      async (_name, reply) => {
+        const logged = expectConsoleError(/^something went wrong in get\w+ /);
+        const bad = LISTS.map(([path]) => answer('get', `appapi/read_only/${path}`, reply));
+        reloads();
+        const { store } = await openFromList({
+          commonData: loadedCommonData({
+            countries: null,
+            lead_status: null,
+            property_type: null,
+            completion_status: null,
+          }),
+        });
+        await waitFor(() => expect(bad.map((seen) => seen.length)).toEqual([1, 1, 1, 1]));
+        await waitFor(() => expect(store.getState().commonData.isLoading).toBe(false));
+        expect(store.getState().commonData).toMatchObject({
+          isError: true,
+          countries: null,
+          lead_status: null,
+          property_type: null,
+          completion_status: null,
+        });
+        for (const name of [
+          'getCountries',
+          'getCompletionStatus',
+          'getLeadStatus',
+          'getPropertyType',
+        ]) {
+          expect(logged).toHaveBeenCalledWith(
+            `something went wrong in ${name}`,
+            expect.any(String),
+          );
+        }
+        fireEvent.press(screen.getByRole('button', { name: 'Select Property Type *' }));
+        expect(
+          within(screen.getByLabelText('Options')).getByText('No Data Found'),
+        ).toBeOnTheScreen();
+        fireEvent.press(screen.getByLabelText('Close list'));
+        await goBack();
+
+        const good = LISTS.map(([path, rows]) => answer('get', `appapi/read_only/${path}`, rows));
+        await openCreate();
+        await waitFor(() => expect(good.map((seen) => seen.length)).toEqual([1, 1, 1, 1]));
+        await waitFor(() => expect(store.getState().commonData.property_type).not.toBeNull());
+        await waitFor(() => expect(store.getState().commonData.countries).not.toBeNull());
+        choose('Country *', 'India');
+        choose('Select Property Type *', 'Villa');
+        choose('Select Your Completion Status *', 'Ready To Move');
+        choose('Select Lead Status *', 'Interested');
+        expect(screen.getByRole('button', { name: 'Remove Villa' })).toBeOnTheScreen();
+        expect(screen.getByRole('button', { name: 'Remove Ready To Move' })).toBeOnTheScreen();
+        expect(screen.getByRole('button', { name: 'India' })).toBeOnTheScreen();
+        expect(screen.getByRole('button', { name: 'Interested' })).toBeOnTheScreen();
+      },
+    );
   });
 });

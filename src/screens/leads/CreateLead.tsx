@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
-import { useAppNavigation, useAppRoute } from '../../app/navigation/types';
+import { useAppRoute } from '../../app/navigation/types';
+import { useShownPage } from '../../app/navigation/useShownPage';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { Dropdown } from '../../components/Dropdown';
 import { numberPad } from '../../components/keyboard';
@@ -24,6 +25,7 @@ import {
 import { commission_drp_data } from '../../store/slices/dealsSlice';
 import { gettingLeads, listKindOf } from '../../store/slices/leadsSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
+import { decimalOnly, localPhoneDigits } from '../../utils/numberText';
 import {
   buildLeadCreateRequest,
   canCreateLead,
@@ -50,6 +52,7 @@ type PickerField =
   | Preference;
 
 const PHONE_LENGTH = 10;
+const COUNTRY_CODES = country_code.map((row) => row.label);
 
 // A nested list from a reply is used only when it is a list with rows.
 const optionsOf = (value: unknown): PickedRow[] | undefined =>
@@ -58,7 +61,7 @@ const optionsOf = (value: unknown): PickedRow[] | undefined =>
 export function CreateLead() {
   const { colors, fonts } = useAppTheme();
   const styles = Styles(colors, fonts);
-  const navigation = useAppNavigation();
+  const page = useShownPage();
   const route = useAppRoute<typeof SCREENS.CreateLead>();
   const tabIndex = route.params?.data;
   const dispatch = useAppDispatch();
@@ -73,16 +76,8 @@ export function CreateLead() {
   const [locationOptions, setLocationOptions] = useState<PickedRow[] | undefined>();
   const [isBusy, setIsBusy] = useState(false);
   const sending = useRef(false);
-  const mounted = useRef(true);
   // Lists asked for by this form: each is asked once, and again only if it goes missing later.
   const asked = useRef(new Set<string>());
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     const lists = [
@@ -104,10 +99,13 @@ export function CreateLead() {
 
   const onInputChangeFunc = (field: TypedField, text: string) => {
     if (field === 'phone_number') {
-      setForm((current) => ({ ...current, phone_typed: text.slice(0, PHONE_LENGTH) }));
+      const digits = localPhoneDigits(text, COUNTRY_CODES, PHONE_LENGTH);
+      setForm((current) => ({ ...current, phone_typed: digits }));
       return;
     }
-    setForm((current) => ({ ...current, [field]: text }));
+    // An amount keeps its digits and one decimal point ("1.5" Cr).
+    const value = field === 'min_budget' || field === 'max_budget' ? decimalOnly(text) : text;
+    setForm((current) => ({ ...current, [field]: value }));
   };
 
   const onDropDownSelect = (field: PickerField, row: PickedRow) => {
@@ -145,25 +143,22 @@ export function CreateLead() {
       chips: { ...current.chips, [field]: withoutChip(current.chips[field], row.id) },
     }));
 
-  const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-  };
-
   const creatingLead = async () => {
     try {
       await leadsApi.createLead(buildLeadCreateRequest(form));
     } catch (e) {
-      if (mounted.current) setIsBusy(false);
+      setIsBusy(false);
       sending.current = false;
-      showToast(messageOf(e));
+      if (page.isShown()) showToast(messageOf(e));
       logFailure('something went wrong in creatinglead function', e);
       return;
     }
     sending.current = false;
-    if (mounted.current) setIsBusy(false);
+    setIsBusy(false);
+    // The lead exists now: its list is reloaded even when the partner has already left.
     void dispatch(gettingLeads(listKindOf(tabIndex)));
-    // Left by the back arrow while it was sent: the leads screen is already shown.
-    if (mounted.current) goBack();
+    if (!page.isShown()) return;
+    page.goBack();
     showToast('Lead Has Been Successfully Created');
   };
 
@@ -253,7 +248,8 @@ export function CreateLead() {
                 'Contact Number *',
                 'Key In Your Numbers...',
                 form.phone_typed,
-                { keyboardType: 'phone-pad', maxLength: PHONE_LENGTH },
+                // No maxLength: it would cut a pasted "+91 98765 43210" before the code is dropped.
+                { keyboardType: 'phone-pad', inputMode: 'tel' },
               )}
             </View>
           </View>
@@ -276,7 +272,10 @@ export function CreateLead() {
           </Text>
           <View style={styles.pair}>
             <View style={styles.grow}>
-              {input('min_budget', 'Min *', 'Min...', form.min_budget, { keyboardType: numberPad })}
+              {input('min_budget', 'Min *', 'Min...', form.min_budget, {
+                keyboardType: numberPad,
+                inputMode: 'decimal',
+              })}
             </View>
             <View style={styles.unit}>
               {picker('min_budget_unit', 'Unit', commission_drp_data)}
@@ -284,7 +283,10 @@ export function CreateLead() {
           </View>
           <View style={styles.pair}>
             <View style={styles.grow}>
-              {input('max_budget', 'Max *', 'Max...', form.max_budget, { keyboardType: numberPad })}
+              {input('max_budget', 'Max *', 'Max...', form.max_budget, {
+                keyboardType: numberPad,
+                inputMode: 'decimal',
+              })}
             </View>
             <View style={styles.unit}>
               {picker('max_budget_unit', 'Unit', commission_drp_data)}

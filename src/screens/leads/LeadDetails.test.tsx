@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Linking, StyleSheet, TextInput } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { expectConsoleError, FAILURE_LINES } from '../../../test/console';
+import { allowConsoleError, expectConsoleError, FAILURE_LINES } from '../../../test/console';
 import { DIAL, lead } from '../../../test/fixtures/leads';
 import { LEAD_STATUSES, loadedCommonData } from '../../../test/fixtures/referenceLists';
 import { storeToken } from '../../../test/fixtures/signedIn';
@@ -15,6 +15,7 @@ import type { RootState } from '../../store';
 import type { LeadRecord } from '../../store/slices/leadsSlice';
 import { colors } from '../../theme';
 import { LeadDetails } from './LeadDetails';
+import { Leads } from './Leads';
 
 function Host({ route }: { route: { name: string; params?: unknown } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
@@ -67,6 +68,25 @@ const chooseStatus = async (current: string, next: string) => {
   await act(async () => undefined);
 };
 const toast = () => screen.queryByRole('alert');
+const pickDay = async (text: string) => {
+  fireEvent.press(screen.getByLabelText('Select date'));
+  await act(async () => undefined);
+  fireEvent.changeText(screen.UNSAFE_getAllByType(TextInput).at(-1)!, text);
+  await act(async () => undefined);
+  fireEvent.press(screen.getByText('Save'));
+  await act(async () => undefined);
+};
+const pickTime = async (hours: string, minutes: string) => {
+  fireEvent.press(screen.getByLabelText('Select time'));
+  await act(async () => undefined);
+  const [h, m] = screen.UNSAFE_getAllByType(TextInput).slice(-2);
+  fireEvent.changeText(h, hours);
+  await act(async () => undefined);
+  fireEvent.changeText(m, minutes);
+  await act(async () => undefined);
+  fireEvent.press(screen.getByText('Ok'));
+  await act(async () => undefined);
+};
 
 beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -252,7 +272,9 @@ describe('LeadDetails', () => {
     const submit = () => screen.getByRole('button', { name: /SUBMIT|Please Wait/ });
     const star = (n: number) => screen.getByLabelText(`${n} star`);
     const filled = () =>
-      [1, 2, 3, 4, 5].filter((n) => star(n).props.accessibilityState?.selected === true);
+      [1, 2, 3, 4, 5].filter((n) =>
+        screen.queryByRole('checkbox', { name: `${n} star`, checked: true }),
+      );
     const openRating = async () => {
       fireEvent.press(screen.getByLabelText('Lead Feedback'));
       await act(async () => undefined);
@@ -331,6 +353,33 @@ describe('LeadDetails', () => {
       expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.Lead);
     });
 
+    it('gives each star its state as aria-checked, for the browser too', async () => {
+      await openDetails(lead(2, { quality: 2 }));
+      await openRating();
+      // react-native-web draws aria-checked and drops accessibilityState.
+      const ariaChecked = () =>
+        [1, 2, 3, 4, 5].map(
+          (n) =>
+            screen.UNSAFE_getAllByProps({ accessibilityLabel: `${n} star` })[0].props[
+              'aria-checked'
+            ],
+        );
+      expect(ariaChecked()).toEqual([true, true, false, false, false]);
+      fireEvent.press(star(4));
+      expect(ariaChecked()).toEqual([true, true, true, true, false]);
+      expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(4);
+    });
+
+    it('closes from its backdrop without sending', async () => {
+      const seen = answer('patch', 'appapi/leads/2', lead(2));
+      await openDetails(lead(2));
+      await openRating();
+      fireEvent.press(screen.getByLabelText('Close dialog'));
+      await act(async () => undefined);
+      expect(screen.queryByText('Rating')).toBeNull();
+      expect(seen).toHaveLength(0);
+    });
+
     it('closes from its close glyph without sending', async () => {
       await openDetails(lead(2));
       await openRating();
@@ -346,25 +395,6 @@ describe('LeadDetails', () => {
     const submit = () => screen.getByRole('button', { name: /SUBMIT|Please Wait/ });
     const openActivity = async () => {
       fireEvent.press(screen.getByLabelText('Lead Activity'));
-      await act(async () => undefined);
-    };
-    const pickDay = async (text: string) => {
-      fireEvent.press(screen.getByLabelText('Select date'));
-      await act(async () => undefined);
-      fireEvent.changeText(screen.UNSAFE_getAllByType(TextInput).at(-1)!, text);
-      await act(async () => undefined);
-      fireEvent.press(screen.getByText('Save'));
-      await act(async () => undefined);
-    };
-    const pickTime = async (hours: string, minutes: string) => {
-      fireEvent.press(screen.getByLabelText('Select time'));
-      await act(async () => undefined);
-      const [h, m] = screen.UNSAFE_getAllByType(TextInput).slice(-2);
-      fireEvent.changeText(h, hours);
-      await act(async () => undefined);
-      fireEvent.changeText(m, minutes);
-      await act(async () => undefined);
-      fireEvent.press(screen.getByText('Ok'));
       await act(async () => undefined);
     };
 
@@ -502,6 +532,19 @@ describe('LeadDetails', () => {
   });
 
   describe('a reply that lands after the partner left the page', () => {
+    const held = (method: 'patch' | 'post', path: string) => {
+      let release: (reply: Response) => void = () => undefined;
+      const reply = new Promise<Response>((resolve) => {
+        release = resolve;
+      });
+      server.use(http[method](`${API}${path}`, () => reply));
+      return (body: object, status = 200) =>
+        act(async () => release(HttpResponse.json(body, { status })));
+    };
+    const closeDialog = async (title: string) => {
+      fireEvent.press(within(screen.getByLabelText(title)).getByLabelText('Close'));
+      await act(async () => undefined);
+    };
     const rate = async () => {
       fireEvent.press(screen.getByLabelText('Lead Feedback'));
       await act(async () => undefined);
@@ -510,46 +553,62 @@ describe('LeadDetails', () => {
       fireEvent.press(screen.getByRole('button', { name: /SUBMIT/ }));
       await act(async () => undefined);
       expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
-      fireEvent.press(within(screen.getByLabelText('Rating')).getByLabelText('Close'));
-      await act(async () => undefined);
+      await closeDialog('Rating');
     };
-    it.each([
-      ['a status change', () => chooseStatus('New', 'Site Visit')],
-      ['a rating', rate],
-    ])('after %s leaves the screen below in place', async (_, send) => {
-      let release: (reply: Response) => void = () => undefined;
-      const held = new Promise<Response>((resolve) => {
-        release = resolve;
-      });
-      server.use(http.patch(`${API}appapi/leads/2`, () => held));
-      await storeToken();
-      const { navigation } = renderRoutes(
-        [
-          { name: SCREENS.Home, component: Host as never },
-          { name: SCREENS.Lead, component: Host as never },
-          { name: SCREENS.LeadDeatils, component: LeadDetails },
-        ],
-        {
-          preloadedState: { commonData: loadedCommonData() },
-          initialState: {
-            index: 2,
-            routes: [
-              { name: SCREENS.Home },
-              { name: SCREENS.Lead },
-              { name: SCREENS.LeadDeatils, params: { data: { ...lead(2), tabIndex: 1 } } },
-            ],
-          },
-        },
-      );
+    const logActivity = async () => {
+      fireEvent.press(screen.getByLabelText('Lead Activity'));
       await act(async () => undefined);
-      await send();
-      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      fireEvent.changeText(screen.getByLabelText('Lead feedback *'), 'Site visit booked');
+      await pickDay('05/01/2024');
+      await pickTime('2', '30');
+      fireEvent.press(screen.getByRole('button', { name: /SUBMIT/ }));
       await act(async () => undefined);
-      expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.Lead);
+      expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
+      await closeDialog('CREATE ACTIVITY');
+    };
+    const changed = { ...lead(2), lead_status: LEAD_STATUSES[2], quality: 4 };
 
-      await act(async () => release(HttpResponse.json({ ...lead(2), quality: 4 })));
-      await act(async () => undefined);
-      expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.Lead);
-    });
+    it.each([
+      ['a status change', 'patch', 'appapi/leads/2', () => chooseStatus('New', 'Site Visit')],
+      ['a rating', 'patch', 'appapi/leads/2', rate],
+      ['an activity', 'post', 'appapi/lead_activities/create/', logActivity],
+    ] as const)(
+      'after %s: the list stays on top and nothing is said, success or refusal',
+      async (_, method, path, send) => {
+        allowConsoleError(FAILURE_LINES);
+        for (const refused of [false, true]) {
+          const release = held(method, path);
+          answer('get', 'appapi/leads/', { results: [lead(2)] });
+          await storeToken();
+          const { navigation, store, unmount } = renderRoutes(
+            [
+              { name: SCREENS.Lead, component: Leads },
+              { name: SCREENS.LeadDeatils, component: LeadDetails },
+            ],
+            { preloadedState: { commonData: loadedCommonData() } },
+          );
+          fireEvent.press(await screen.findByRole('button', { name: 'Open lead Buyer 2' }));
+          await screen.findByText('Personal Details');
+          await send();
+          fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+          await act(async () => undefined);
+          expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.Lead);
+
+          await release(refused ? { error: 'Too late' } : changed, refused ? 400 : 200);
+          await act(async () => undefined);
+          expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.Lead);
+          expect(screen.getByText('Buyer 2')).toBeOnTheScreen();
+          expect(toast()).toBeNull();
+          if (method === 'patch' && !refused) {
+            // What the server changed still reaches the list.
+            expect(store.getState().Leads.assinged_leads.results?.[0]).toMatchObject(
+              send === rate ? { quality: 4 } : { lead_status: LEAD_STATUSES[2] },
+            );
+          }
+          unmount();
+          server.resetHandlers();
+        }
+      },
+    );
   });
 });

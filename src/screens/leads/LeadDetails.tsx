@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
 import { useAppNavigation, useAppRoute } from '../../app/navigation/types';
+import { useShownPage } from '../../app/navigation/useShownPage';
 import { AppIcon } from '../../components/AppIcon';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { Dropdown } from '../../components/Dropdown';
@@ -21,7 +22,6 @@ import { colorOf, shown } from '../../utils/text';
 import { LeadAcitivityModal } from './leadDetails/LeadAcitivityModal';
 import { ratingOf } from './leadDetails/StarRating';
 import { StarRatingModal } from './leadDetails/StarRatingModal';
-import { useLeavePage } from './leadDetails/useLeavePage';
 import { firstName, joinedNames } from './leadText';
 
 const star = require('../../assets/images/ic_bookmark_selected.png');
@@ -59,7 +59,7 @@ export function LeadDetails() {
   const styles = Styles(colors, fonts);
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const leavePage = useLeavePage();
+  const page = useShownPage();
   const route = useAppRoute<typeof SCREENS.LeadDeatils>();
   const lead: Partial<LeadRecord> = useMemo(() => {
     const data = route.params?.data;
@@ -78,11 +78,12 @@ export function LeadDetails() {
     try {
       const reply = await leadsApi.updateLead(lead.id as number, { lead_status: statusId });
       dispatch(updatingLead({ lead: reply.data, type: listKindOf(lead.tabIndex) }));
-      leavePage();
+      if (!page.isShown()) return;
+      page.goBack();
       showToast('Lead Status Have Been Successfully Updated');
     } catch (e) {
       logFailure('something went wrong in updatingLeadStatus', e);
-      showToast(messageOf(e));
+      if (page.isShown()) showToast(messageOf(e));
     }
   };
 

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native-paper';
 
 import { allowConsoleError, expectConsoleError, FAILURE_LINES } from '../../../test/console';
+import { lead } from '../../../test/fixtures/leads';
 import { LEAD_STATUSES, loadedCommonData } from '../../../test/fixtures/referenceLists';
 import { storeToken, TOKEN } from '../../../test/fixtures/signedIn';
 import { advance, glyph, pickRange, queryOf, settle, top } from '../../../test/filterSteps';
@@ -12,6 +13,7 @@ import { API, server } from '../../../test/server';
 import { SCREENS } from '../../constants';
 import { makeStore, useAppSelector, type RootState } from '../../store';
 import { LeadFilters } from './LeadFilters';
+import { Leads } from './Leads';
 
 const ALL = {
   results: [
@@ -19,6 +21,7 @@ const ALL = {
     { id: 2, name: 'Vikram' },
   ],
 };
+const BUYERS = { results: [lead(1)] };
 const FILTERED = { results: [{ id: 2, name: 'Vikram' }] };
 
 /** The leads screen's stand-in: the names of both lists as the store holds them. */
@@ -298,16 +301,21 @@ describe('LeadFilters apply', () => {
     expect(gets).toHaveLength(1);
   });
 
-  it('closes nothing more when the back arrow left the page during the pause', async () => {
+  it('still reloads with the stored filter, and closes nothing more, when left during the pause', async () => {
     jest.useFakeTimers();
-    answer('get', 'appapi/leads/', ALL);
+    const gets = answer('get', 'appapi/leads/', FILTERED);
     const { navigation } = await openFilters();
+    tick('Interested');
     fireEvent.press(screen.getByText('APPLY FILTER'));
     advance(500);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await waitFor(() => expect(top(navigation)).toBe(SCREENS.Lead));
     advance(3000);
     expect(top(navigation)).toBe(SCREENS.Lead);
+    await waitFor(() => expect(screen.getByText('own: Vikram')).toBeOnTheScreen());
+    expect(gets.map((request) => request.search)).toEqual([
+      '?status=2&assigned=false&submitted=false',
+    ]);
   });
 });
 
@@ -368,6 +376,48 @@ describe('LeadFilters clear', () => {
     expect(top(navigation)).toBe(SCREENS.Lead);
     expect(held.seen).toHaveLength(2);
   });
+});
+
+describe('LeadFilters opened from the leads list', () => {
+  it.each([
+    ['an empty record', () => HttpResponse.json({})],
+    ['null', () => HttpResponse.json(null)],
+    ['a text', () => HttpResponse.json('statuses')],
+    [
+      'cut-off JSON',
+      () => new HttpResponse('[{"id": 1', { headers: { 'content-type': 'application/json' } }),
+    ],
+  ])(
+    'counts %s for the lead statuses as a failed fetch, and the next visit asks again',
+    async (_name, reply) => {
+      expectConsoleError(/^something went wrong in getLeadStatus /);
+      const bad = answer('get', 'appapi/read_only/lead_statuses', reply);
+      answer('get', 'appapi/leads/', BUYERS);
+      await storeToken();
+      const { store } = renderRoutes(
+        [
+          { name: SCREENS.Lead, component: Leads },
+          { name: SCREENS.LeadFilter, component: LeadFilters },
+        ],
+        { preloadedState: { commonData: loadedCommonData({ lead_status: null }) } },
+      );
+      await screen.findByText('Buyer 1');
+      fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+      await screen.findByText('Filter By');
+      await waitFor(() => expect(store.getState().commonData.isError).toBe(true));
+      expect(bad).toHaveLength(1);
+      expect(store.getState().commonData.lead_status).toBeNull();
+      expect(screen.queryByRole('checkbox', { name: 'New' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      await waitFor(() => expect(screen.queryByText('Filter By')).toBeNull());
+
+      const good = answer('get', 'appapi/read_only/lead_statuses', LEAD_STATUSES);
+      fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+      expect(await screen.findByRole('checkbox', { name: 'New' })).toBeOnTheScreen();
+      expect(screen.getByRole('checkbox', { name: 'Lost' })).toBeOnTheScreen();
+      expect(good).toHaveLength(1);
+    },
+  );
 });
 
 describe('LeadFilters query values', () => {

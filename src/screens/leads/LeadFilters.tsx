@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppRoute } from '../../app/navigation/types';
+import { useShownPage } from '../../app/navigation/useShownPage';
 import { Checkbox, type CheckboxOption } from '../../components/Checkbox';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { SCREENS, STRINGS } from '../../constants';
@@ -21,7 +22,6 @@ import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
 import { FilterActions } from '../projects/filters/FilterActions';
 import { FilterCard } from '../projects/filters/FilterCard';
 import { DateRangeCard } from '../projects/filters/DateRangeCard';
-import { useGoBack } from '../projects/filters/useGoBack';
 import { usePause } from '../projects/filters/usePause';
 import { useStatusList } from '../projects/filters/useStatusList';
 
@@ -43,7 +43,7 @@ export function LeadFilters() {
 
   const [statusShown, setStatusShown] = useState(true);
   const pause = usePause();
-  const goBack = useGoBack();
+  const { goBack } = useShownPage();
   // The apply's reload while its reply is still to come.
   const applying = useRef<Promise<unknown> | null>(null);
 

@@ -183,7 +183,26 @@ describe('Leads', () => {
     });
     // The stack kept the screen with its tab.
     act(() => navigation.goBack());
-    expect(tab(name).props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab(name)).toBeSelected();
+  });
+
+  it('marks the chosen tab with aria-selected, for the browser as for the phone', async () => {
+    serveLists();
+    await renderLeads();
+    await screen.findByText('Buyer 1');
+    // react-native-web draws aria-selected and drops accessibilityState.
+    const selected = () =>
+      ['Pelmora Assigned Leads', 'My Leads'].map(
+        (name) =>
+          screen
+            .UNSAFE_getAllByProps({ accessibilityRole: 'tab' })
+            .find((node) => within(node).queryByText(name))!.props['aria-selected'],
+      );
+    expect(selected()).toEqual([true, false]);
+    fireEvent.press(tab('My Leads'));
+    expect(selected()).toEqual([false, true]);
+    fireEvent.press(tab('Pelmora Assigned Leads'));
+    expect(selected()).toEqual([true, false]);
   });
 
   it('shows a card as the list hands it: budget, first location, joined names, date', async () => {

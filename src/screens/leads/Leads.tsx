@@ -93,7 +93,7 @@ export function Leads() {
             <Pressable
               key={title}
               accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => onPressingTab(index)}
               style={[styles.tab, chosen && styles.chosenTab]}
             >

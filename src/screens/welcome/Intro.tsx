@@ -43,8 +43,11 @@ export function Intro() {
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
 
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setCurrent(Math.round(e.nativeEvent.contentOffset.x / width));
+  // Follows the offset while the slides move: a browser may never report the end of a swipe.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = Math.round(e.nativeEvent.contentOffset.x / width);
+    setCurrent(Math.min(SLIDES.length - 1, Math.max(0, index)));
   };
 
   return (
@@ -55,8 +58,8 @@ export function Intro() {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item }) => (
           <View style={[styles.slide, { width }]}>
@@ -67,7 +70,11 @@ export function Intro() {
       />
       <View style={styles.dots}>
         {SLIDES.map((slide, index) => (
-          <View key={slide.key} style={[styles.bar, index === current && styles.barActive]} />
+          <View
+            key={slide.key}
+            testID="intro-dot"
+            style={[styles.bar, index === current && styles.barActive]}
+          />
         ))}
       </View>
       <Button

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { allowConsoleError, expectConsoleError, FAILURE_LINES } from '../../../test/console';
 import { answer } from '../../../test/http';
@@ -114,6 +115,22 @@ describe('Login number field', () => {
       expect(await screen.findByText('Code Verifaction')).toBeOnTheScreen();
       expect(seen.map((r) => r.body)).toEqual([{ phone_number: '+91' + kept }]);
     }
+  });
+});
+
+describe('Login keyboard on the phone', () => {
+  it('asks for the number pad and closes it on a press beside the field, keeping the number', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await openLogin();
+    const field = screen.getByLabelText('Mobile No');
+    // An input mode would replace the keyboard type on the phone.
+    expect(field.props).toMatchObject({ keyboardType: 'numbers-and-punctuation' });
+    expect(field.props.inputMode).toBeUndefined();
+    typeNumber('98765');
+    dismiss.mockClear();
+    fireEvent.press(screen.getByText(/^Enter your mobile no\./));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Mobile No').props.value).toBe('98765');
   });
 });
 

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
 
-import { numberPad } from '../../components/keyboard';
-import { requestingFcmToken } from '../../services/fcmToken';
+import { DismissKeyboard } from '../../components/DismissKeyboard';
+import { numberInputMode, numberPad } from '../../components/keyboard';
+import { requestingFcmToken } from '../../store/fcmToken';
 import { useAppDispatch } from '../../store';
 import { useAppTheme, type AppColors } from '../../theme';
 import { mobileNumberDigits } from './typedDigits';
@@ -23,7 +24,7 @@ export function Login() {
   }, [dispatch]);
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboard>
       <View style={styles.screen}>
         <Text variant="headlineLarge" style={styles.title}>
           Welcome To
@@ -44,6 +45,7 @@ export function Login() {
           // a pasted "+91 98765 43210" short before its digits are taken.
           onChangeText={(text) => setMobile(mobileNumberDigits(text))}
           keyboardType={numberPad}
+          inputMode={numberInputMode}
           style={styles.input}
           textColor={colors.white}
           placeholderTextColor={colors.grey}
@@ -81,7 +83,7 @@ export function Login() {
           {isLoading ? 'Please Wait' : 'GET OTP'}
         </Button>
       </View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboard>
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { expectConsoleError } from '../../../test/console';
 import { answerSignedInApp, askForCode } from '../../../test/fixtures/signedIn';
@@ -124,6 +125,22 @@ describe('Otpverification code field', () => {
       expect(await screen.findByText('Dashbord')).toBeOnTheScreen();
       expect(validations.map((r) => r.body)).toEqual([{ pk: '42', otp: kept }]);
     }
+  });
+});
+
+describe('Otpverification keyboard on the phone', () => {
+  it('asks for the number pad and closes it on a press beside the cells, keeping the code', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await openCodeScreen();
+    const field = screen.getByLabelText('One-time code');
+    // An input mode would replace the keyboard type on the phone.
+    expect(field.props).toMatchObject({ keyboardType: 'numbers-and-punctuation' });
+    expect(field.props.inputMode).toBeUndefined();
+    typeCode('123');
+    dismiss.mockClear();
+    fireEvent.press(screen.getByText('Enter OTP received on your mobile number'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('One-time code').props.value).toBe('123');
   });
 });
 

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import { Button, Text } from 'react-native-paper';
 
-import { numberPad } from '../../components/keyboard';
+import { DismissKeyboard } from '../../components/DismissKeyboard';
+import { numberInputMode, numberPad } from '../../components/keyboard';
 import { useAppTheme, type AppColors } from '../../theme';
 import { codeDigits } from './typedDigits';
 import { getPhoneNumber, useLogin } from './useLogin';
@@ -40,7 +41,7 @@ export function Otpverification() {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboard>
       <View style={styles.screen}>
         <Text variant="headlineLarge" style={styles.title}>
           Code Verifaction
@@ -55,6 +56,7 @@ export function Otpverification() {
           // No cap on the raw text: a pasted "123 456" keeps all six digits.
           maxLength={undefined}
           keyboardType={numberPad}
+          inputMode={numberInputMode}
           textContentType="oneTimeCode"
           accessibilityLabel="One-time code"
           rootStyle={styles.cells}
@@ -87,7 +89,7 @@ export function Otpverification() {
           {isLoading ? 'LOGGING YOU IN' : 'VERIFY'}
         </Button>
       </View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboard>
   );
 }
 

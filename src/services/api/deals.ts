@@ -1,6 +1,35 @@
-import type { DealRecord } from '../../store/slices/dealsSlice';
 import { api, type QueryParams } from './client';
 import { CREATE_DEALS, GET_DEALS, UPDATE_CHEQUE_IMAGE } from './endpoints';
+
+export interface DealStatusRow {
+  id: number;
+  name?: string;
+  color?: string;
+}
+
+/** One deal as the server lists it. */
+export interface DealRecord {
+  id: number;
+  lead?: {
+    id?: number;
+    name?: string;
+    phone_number?: string;
+    email?: string;
+    location?: { name?: string | null } | null;
+    [member: string]: unknown;
+  } | null;
+  project?: { id?: number; name?: string; [member: string]: unknown } | null;
+  deal_status?: DealStatusRow | null;
+  created_at?: string;
+  updated_at?: string;
+  commission_amount_total_view?: string;
+  commission_amount_payable_view?: string;
+  commission_amount_paid?: unknown;
+  sold_area_sq_ft?: unknown;
+  commission_rate_sq_ft?: unknown;
+  cheque_image?: string | null;
+  [member: string]: unknown;
+}
 
 export interface DealsReply {
   results?: unknown;

@@ -1,5 +1,3 @@
-import type { CommissionSummary } from '../../store/slices/commissionSlice';
-import type { BannerProject, TopBroker, TopProject } from '../../store/slices/homeSlice';
 import { api } from './client';
 import {
   GET_APP_HOME_DATA,
@@ -8,6 +6,33 @@ import {
   GET_TOP_FIVE_BROKER_BY_CITY,
   GET_TOP_FIVE_PROJECTS_PER_CITY,
 } from './endpoints';
+
+/** The commission reply, kept whole; the sums are printed as they arrive. */
+export interface CommissionSummary {
+  commission_amount_total__sum?: string | number | null;
+  commission_amount_paid__sum?: string | number | null;
+  commission_amount_unpaid__sum?: string | number | null;
+  [member: string]: unknown;
+}
+
+export interface BannerProject {
+  banner_image: string;
+  project: { id: number; name: string };
+}
+
+export interface TopBroker {
+  id: number;
+  name: string;
+  city: string;
+  commission?: unknown;
+}
+
+export interface TopProject {
+  name: string;
+  city: string;
+  deals?: unknown;
+  icon_image?: unknown;
+}
 
 export interface BannerReply {
   results?: BannerProject[];

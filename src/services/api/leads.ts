@@ -1,6 +1,39 @@
-import type { LeadRecord } from '../../store/slices/leadsSlice';
 import { api, type QueryParams } from './client';
 import { CREATE_LEAD_ACTIVITY, CREATE_LEAD_REQUESTS, LEADS } from './endpoints';
+
+export interface NamedRecord {
+  id: number;
+  name: string;
+}
+
+export interface LeadStatusRow {
+  id: number;
+  name: string;
+  color: string;
+  [member: string]: unknown;
+}
+
+/** One buyer lead as the server sends it; `tabIndex` is added by the list card that opens it. */
+export interface LeadRecord {
+  id: number;
+  name?: string;
+  phone_number?: string;
+  email?: string;
+  location?: { name?: string | null } | null;
+  lead_status?: LeadStatusRow | null;
+  min_budget_view?: string;
+  max_budget_view?: string;
+  preferred_location?: NamedRecord[] | null;
+  preferred_property_type?: NamedRecord[] | null;
+  preferred_status?: NamedRecord[] | null;
+  created_at?: string;
+  updated_at?: string;
+  get_deal?: { id: number } | null;
+  quality?: number | null;
+  feedback_comment?: string;
+  tabIndex?: number;
+  [member: string]: unknown;
+}
 
 export interface LeadsReply {
   results?: unknown;

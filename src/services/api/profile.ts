@@ -1,6 +1,3 @@
-import type { BankAccount } from '../../store/slices/bankDetailsSlice';
-import type { KycRecord } from '../../store/slices/kycSlice';
-import type { PartnerProfile } from '../../store/slices/profileSlice';
 import { api } from './client';
 import {
   GET_BANK_ACCOUNT,
@@ -11,6 +8,62 @@ import {
   UPDATE_PROFILE,
   UPDATE_PROFILE_IMAGE,
 } from './endpoints';
+
+export interface BankAccount {
+  account_holder_name?: string;
+  bank_name?: string;
+  address?: string;
+  branch?: string;
+  account_number?: string;
+  ifsc_code?: string;
+  pan_card_number?: string;
+  correspondence_address?: string;
+  pan_card_image?: string | null;
+  canceled_cheque_image?: string | null;
+  verified?: boolean;
+  account_status?: string;
+  status_reason?: string;
+}
+
+export interface KycRecord {
+  id_card_image?: string | null;
+  verified?: boolean;
+  kyc_status?: string;
+  status_reason?: string;
+}
+
+export interface RmContact {
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone_number: string;
+}
+
+export interface NamedRef {
+  id: number;
+  name: string;
+}
+
+export interface ProfileUser {
+  bankaccount?: unknown;
+  kyc?: unknown;
+}
+
+export interface PartnerProfile {
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  phone_number?: string;
+  profile_image?: string | null;
+  created_at?: string;
+  city?: NamedRef | null;
+  country?: NamedRef | null;
+  state?: string;
+  zip_code?: string;
+  rm?: RmContact | null;
+  user?: ProfileUser;
+  [member: string]: unknown;
+}
 
 export const profile = () => api.get<PartnerProfile>(GET_PROFILE);
 

@@ -1,6 +1,18 @@
-import type { ProjectSearchResult, SuggestionReply } from '../../store/slices/projectsSlice';
 import { api, type QueryParams } from './client';
 import { PROJECTS_SEARCH_COMPLETION_SUGGEST, SEARCH_AND_GET_PROJECTS } from './endpoints';
+import type { ProjectRecord } from './projectTypes';
+
+export interface ProjectSuggestion {
+  text: string;
+  _source: ProjectRecord;
+}
+
+export interface ProjectSearchResult {
+  results?: ProjectRecord[];
+  [member: string]: unknown;
+}
+
+export type SuggestionReply = Record<string, { options?: ProjectSuggestion[] }[] | undefined>;
 
 export const search = (params?: QueryParams) =>
   api.get<ProjectSearchResult>(SEARCH_AND_GET_PROJECTS, params);

@@ -1,4 +1,3 @@
-import type { RmContact } from '../../store/slices/profileSlice';
 import { api } from './client';
 import {
   COMPLETION_STATUSES,
@@ -8,6 +7,7 @@ import {
   LEAD_STATUSES,
   PROPERTY_TYPES,
 } from './endpoints';
+import type { RmContact } from './profile';
 
 /** A reference row as the server sends it; the slice adds `label`. */
 export interface RawRow {

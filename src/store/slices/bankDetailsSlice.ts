@@ -1,25 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import * as profileApi from '../../services/api/profile';
+import type { BankAccount } from '../../services/api/profile';
 import { createFetchThunk, followFetch, type StoredError } from '../fetchThunk';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
 
-export interface BankAccount {
-  account_holder_name?: string;
-  bank_name?: string;
-  address?: string;
-  branch?: string;
-  account_number?: string;
-  ifsc_code?: string;
-  pan_card_number?: string;
-  correspondence_address?: string;
-  pan_card_image?: string | null;
-  canceled_cheque_image?: string | null;
-  verified?: boolean;
-  account_status?: string;
-  status_reason?: string;
-}
+export type { BankAccount } from '../../services/api/profile';
 
 export interface BankDetailsState {
   isLoading: boolean;

@@ -1,17 +1,12 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import * as homeApi from '../../services/api/home';
+import type { CommissionSummary } from '../../services/api/home';
 import { createFetchThunk, followFetch, type StoredError } from '../fetchThunk';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
 
-/** The commission reply, kept whole; the sums are printed as they arrive. */
-export interface CommissionSummary {
-  commission_amount_total__sum?: string | number | null;
-  commission_amount_paid__sum?: string | number | null;
-  commission_amount_unpaid__sum?: string | number | null;
-  [member: string]: unknown;
-}
+export type { CommissionSummary } from '../../services/api/home';
 
 export interface CommissionState {
   isLoading: boolean;

@@ -1,3 +1,5 @@
+import { HttpResponse } from 'msw';
+
 import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
 import { answer } from '../../../test/http';
 import { makeStore } from '../store';
@@ -97,21 +99,55 @@ describe('status lists', () => {
 });
 
 describe('bad list replies', () => {
+  const LISTS = [
+    ['lead_statuses', getLeadStatus, 'lead_status', 'getLeadStatus'],
+    ['deal_statuses', getDealStatus, 'deal_status', 'getDealStatus'],
+    ['completion_statuses', getCompletionStatus, 'completion_status', 'getCompletionStatus'],
+    ['countries', getCountries, 'countries', 'getCountries'],
+    ['property_types', getPropertyType, 'property_type', 'getPropertyType'],
+  ] as const;
+  const GOOD = [{ id: 1, name: 'New', color: '#0f0' }];
+
   it.each([
-    ['null', null],
-    ['a record', { results: [{ id: 1, name: 'New', color: '#0f0' }] }],
-    ['a list with holes', [null, 'x', { id: 1, name: 'New', color: '#0f0' }]],
-  ])('end the fetch without throwing for %s', async (_, reply) => {
-    answer('get', 'appapi/read_only/lead_statuses', reply);
-    answer('get', 'appapi/read_only/countries', reply);
+    ['an empty record', () => HttpResponse.json({})],
+    ['null', () => HttpResponse.json(null)],
+    ['a text', () => HttpResponse.json('rows')],
+    ['a page record', () => HttpResponse.json({ results: GOOD })],
+    [
+      'cut-off JSON',
+      () => new HttpResponse('[{"id": 1, "na', { headers: { 'content-type': 'application/json' } }),
+    ],
+  ])(
+    'fail each list fetch for %s, leaving the list missing until a list comes',
+    async (_, reply) => {
+      const logged = jest.mocked(console.error);
+      for (const [path] of LISTS) answer('get', `appapi/read_only/${path}`, reply);
+      const store = makeStore();
+      const results = await Promise.all(LISTS.map(([, fetch]) => store.dispatch(fetch())));
+      expect(results.map((r) => r.meta.requestStatus)).toEqual(LISTS.map(() => 'rejected'));
+      const state = selectedCommonStatus(store.getState());
+      expect(state).toMatchObject({ isLoading: false, isError: true });
+      for (const [, , member, name] of LISTS) {
+        expect(state[member]).toBeNull();
+        expect(logged).toHaveBeenCalledWith(`something went wrong in ${name}`, expect.any(String));
+      }
+
+      for (const [path] of LISTS) answer('get', `appapi/read_only/${path}`, GOOD);
+      await Promise.all(LISTS.map(([, fetch]) => store.dispatch(fetch())));
+      for (const [, , member] of LISTS) {
+        expect(selectedCommonStatus(store.getState())[member]).toEqual([
+          expect.objectContaining({ id: 1, name: 'New', label: 'New' }),
+        ]);
+      }
+    },
+  );
+
+  it('keep the records of a list with holes, each labelled', async () => {
+    answer('get', 'appapi/read_only/lead_statuses', [null, 'x', ...GOOD]);
     const store = makeStore();
-    const results = await Promise.all([
-      store.dispatch(getLeadStatus()),
-      store.dispatch(getCountries()),
-    ]);
-    expect(results.map((r) => r.meta.requestStatus)).toEqual(['fulfilled', 'fulfilled']);
-    expect(selectedCommonStatus(store.getState()).isLoading).toBe(false);
-    expect(leadStatus(store.getState())!.every((row) => row.label === row.name)).toBe(true);
+    const result = await store.dispatch(getLeadStatus());
+    expect(result.meta.requestStatus).toBe('fulfilled');
+    expect(leadStatus(store.getState())).toEqual([{ ...GOOD[0], label: 'New' }]);
   });
 });
 

@@ -2,11 +2,11 @@ import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolki
 
 import * as referenceListsApi from '../../services/api/referenceLists';
 import type { RawRow, RawStatus } from '../../services/api/referenceLists';
+import type { RmContact } from '../../services/api/profile';
 import { labelKeyInserter, recordsOf } from '../../utils/lists';
 import { createFetchThunk, followFetch, type StoredError } from '../fetchThunk';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
-import type { RmContact } from './profileSlice';
 
 export interface StatusOption {
   id: number;
@@ -83,29 +83,41 @@ const initialState: CommonState = {
 
 const failed = (name: string) => `something went wrong in ${name}`;
 
+/**
+ * A reference list comes as a JSON list; any other reply (a record, null, a text such as a
+ * cut-off body) fails the fetch, so the list stays missing and is asked for again.
+ */
+const asList =
+  <R extends { data: unknown }>(request: () => Promise<R>) =>
+  async (): Promise<R> => {
+    const reply = await request();
+    if (!Array.isArray(reply.data)) throw new Error('The reply is not a list.');
+    return reply;
+  };
+
 export const getLeadStatus = createFetchThunk(
   'status/leadStatus',
-  referenceListsApi.leadStatuses,
+  asList(referenceListsApi.leadStatuses),
   failed('getLeadStatus'),
 );
 export const getDealStatus = createFetchThunk(
   'status/dealStatus',
-  referenceListsApi.dealStatuses,
+  asList(referenceListsApi.dealStatuses),
   failed('getDealStatus'),
 );
 export const getCompletionStatus = createFetchThunk(
   'status/completionStatus',
-  referenceListsApi.completionStatuses,
+  asList(referenceListsApi.completionStatuses),
   failed('getCompletionStatus'),
 );
 export const getCountries = createFetchThunk(
   'status/countries',
-  referenceListsApi.countries,
+  asList(referenceListsApi.countries),
   failed('getCountries'),
 );
 export const getPropertyType = createFetchThunk(
   'status/propertyType',
-  referenceListsApi.propertyTypes,
+  asList(referenceListsApi.propertyTypes),
   failed('getPropertyType'),
 );
 export const knowYourRm = createFetchThunk(

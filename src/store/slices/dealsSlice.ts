@@ -2,40 +2,13 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { QueryParams } from '../../services/api/client';
 import * as dealsApi from '../../services/api/deals';
+import type { DealRecord } from '../../services/api/deals';
 import { recordsOf } from '../../utils/lists';
 import { createFetchThunk, followFetch, type StoredError } from '../fetchThunk';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
 
-export interface DealStatusRow {
-  id: number;
-  name?: string;
-  color?: string;
-}
-
-/** One deal as the server lists it. */
-export interface DealRecord {
-  id: number;
-  lead?: {
-    id?: number;
-    name?: string;
-    phone_number?: string;
-    email?: string;
-    location?: { name?: string | null } | null;
-    [member: string]: unknown;
-  } | null;
-  project?: { id?: number; name?: string; [member: string]: unknown } | null;
-  deal_status?: DealStatusRow | null;
-  created_at?: string;
-  updated_at?: string;
-  commission_amount_total_view?: string;
-  commission_amount_payable_view?: string;
-  commission_amount_paid?: unknown;
-  sold_area_sq_ft?: unknown;
-  commission_rate_sq_ft?: unknown;
-  cheque_image?: string | null;
-  [member: string]: unknown;
-}
+export type { DealRecord, DealStatusRow } from '../../services/api/deals';
 
 export interface DealsState {
   isLoading: boolean;
@@ -63,8 +36,6 @@ export const commission_drp_data = [
   { id: '3', label: 'K' },
   { id: '4', label: 'INR' },
 ] as const;
-
-export type AmountUnit = (typeof commission_drp_data)[number];
 
 export type CommissionKey =
   | 'commission_amount_total'

@@ -1,20 +1,11 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import * as faqApi from '../../services/api/faq';
+import type { FaqPage } from '../../services/api/faq';
 import { createFetchThunk, followFetch, type StoredError } from '../fetchThunk';
 import type { RootState } from '../store';
 
-export interface FaqEntry {
-  id: number;
-  question: string;
-  answer: string;
-}
-
-export interface FaqPage {
-  count?: number;
-  next?: string | null;
-  results?: FaqEntry[];
-}
+export type { FaqEntry, FaqPage } from '../../services/api/faq';
 
 export interface FaqState {
   isLoading: boolean;

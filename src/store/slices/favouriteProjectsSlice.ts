@@ -2,17 +2,14 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { STRINGS } from '../../constants/strings';
 import * as favouritesApi from '../../services/api/favourites';
+import type { FavouriteProjectList } from '../../services/api/favourites';
+import type { ProjectRecord } from '../../services/api/projectTypes';
 import { createFetchThunk, followFetch, type StoredError } from '../fetchThunk';
 import { recordsOf } from '../../utils/lists';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
-import type { ProjectRecord } from './projectTypes';
 
-/** The body of the favourites reply; only `favourite_projects` is read. */
-export interface FavouriteProjectList {
-  favourite_projects?: ProjectRecord[];
-  [member: string]: unknown;
-}
+export type { FavouriteProjectList } from '../../services/api/favourites';
 
 export interface FavouriteProjectsState {
   isLoading: boolean;

@@ -2,6 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { STRINGS } from '../../constants';
 import * as homeApi from '../../services/api/home';
+import type { BannerProject, TopBroker, TopProject } from '../../services/api/home';
 import { createFetchThunk, followFetch, type StoredError } from '../fetchThunk';
 import { recordsOf } from '../../utils/lists';
 import { revertAll } from '../revertAll';
@@ -9,25 +10,7 @@ import type { RootState } from '../store';
 import { utilFunc, type CityGroups } from './cityGroups';
 
 export type { CityGroup, CityGroups } from './cityGroups';
-
-export interface BannerProject {
-  banner_image: string;
-  project: { id: number; name: string };
-}
-
-export interface TopBroker {
-  id: number;
-  name: string;
-  city: string;
-  commission?: unknown;
-}
-
-export interface TopProject {
-  name: string;
-  city: string;
-  deals?: unknown;
-  icon_image?: unknown;
-}
+export type { BannerProject, TopBroker, TopProject } from '../../services/api/home';
 
 export interface RequestBranch<T, E = StoredError> {
   is_loading: boolean;

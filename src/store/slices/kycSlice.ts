@@ -1,16 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import * as profileApi from '../../services/api/profile';
+import type { KycRecord } from '../../services/api/profile';
 import { createFetchThunk, followFetch, type StoredError } from '../fetchThunk';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
 
-export interface KycRecord {
-  id_card_image?: string | null;
-  verified?: boolean;
-  kyc_status?: string;
-  status_reason?: string;
-}
+export type { KycRecord } from '../../services/api/profile';
 
 export interface KycState {
   isLoading: boolean;

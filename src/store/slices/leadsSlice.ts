@@ -3,46 +3,15 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { STRINGS } from '../../constants';
 import type { QueryParams } from '../../services/api/client';
 import * as leadsApi from '../../services/api/leads';
+import type { LeadRecord } from '../../services/api/leads';
 import { recordsOf } from '../../utils/lists';
 import { createFetchThunk, type StoredError } from '../fetchThunk';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
 
+export type { LeadRecord, LeadStatusRow, NamedRecord } from '../../services/api/leads';
+
 export type LeadListKind = typeof STRINGS.ASSINGEDLEADS | typeof STRINGS.MYLEADS;
-
-export interface NamedRecord {
-  id: number;
-  name: string;
-}
-
-export interface LeadStatusRow {
-  id: number;
-  name: string;
-  color: string;
-  [member: string]: unknown;
-}
-
-/** One buyer lead as the server sends it; `tabIndex` is added by the list card that opens it. */
-export interface LeadRecord {
-  id: number;
-  name?: string;
-  phone_number?: string;
-  email?: string;
-  location?: { name?: string | null } | null;
-  lead_status?: LeadStatusRow | null;
-  min_budget_view?: string;
-  max_budget_view?: string;
-  preferred_location?: NamedRecord[] | null;
-  preferred_property_type?: NamedRecord[] | null;
-  preferred_status?: NamedRecord[] | null;
-  created_at?: string;
-  updated_at?: string;
-  get_deal?: { id: number } | null;
-  quality?: number | null;
-  feedback_comment?: string;
-  tabIndex?: number;
-  [member: string]: unknown;
-}
 
 export interface LeadsBranch {
   is_loading: boolean;

@@ -1,42 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import * as profileApi from '../../services/api/profile';
+import type { PartnerProfile } from '../../services/api/profile';
 import { createFetchThunk, followFetch, type StoredError } from '../fetchThunk';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
 
-export interface RmContact {
-  first_name: string;
-  last_name: string;
-  email: string;
-  phone_number: string;
-}
-
-export interface NamedRef {
-  id: number;
-  name: string;
-}
-
-export interface ProfileUser {
-  bankaccount?: unknown;
-  kyc?: unknown;
-}
-
-export interface PartnerProfile {
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-  phone_number?: string;
-  profile_image?: string | null;
-  created_at?: string;
-  city?: NamedRef | null;
-  country?: NamedRef | null;
-  state?: string;
-  zip_code?: string;
-  rm?: RmContact | null;
-  user?: ProfileUser;
-  [member: string]: unknown;
-}
+export type { NamedRef, PartnerProfile, ProfileUser, RmContact } from '../../services/api/profile';
 
 export interface ProfileState {
   isLoading: boolean;

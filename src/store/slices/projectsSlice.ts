@@ -2,19 +2,24 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import type { QueryParams } from '../../services/api';
 import * as projectsApi from '../../services/api/projects';
+import type {
+  ProjectSearchResult,
+  ProjectSuggestion,
+  SuggestionReply,
+} from '../../services/api/projects';
+import type { ProjectRecord } from '../../services/api/projectTypes';
 import { logFailure } from '../../services/logFailure';
 import { createFetchThunk, followFetch, type StoredError } from '../fetchThunk';
 import { recordsOf } from '../../utils/lists';
 import { revertAll } from '../revertAll';
 import type { RootState } from '../store';
-import type { ProjectRecord } from './projectTypes';
 
-export type { ProjectRecord } from './projectTypes';
-
-export interface ProjectSuggestion {
-  text: string;
-  _source: ProjectRecord;
-}
+export type {
+  ProjectSearchResult,
+  ProjectSuggestion,
+  SuggestionReply,
+} from '../../services/api/projects';
+export type { ProjectRecord } from '../../services/api/projectTypes';
 
 export interface SearchCategory {
   id: number;
@@ -23,13 +28,6 @@ export interface SearchCategory {
   is_selected: boolean;
   data: ProjectSuggestion[] | null;
 }
-
-export interface ProjectSearchResult {
-  results?: ProjectRecord[];
-  [member: string]: unknown;
-}
-
-export type SuggestionReply = Record<string, { options?: ProjectSuggestion[] }[] | undefined>;
 
 export const search_categories: SearchCategory[] = [
   { id: 1, title: 'city', key: 'city_name_suggest__completion', is_selected: true, data: null },

@@ -1,18 +1,18 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
+import { useShownPage } from '../../../app/navigation/useShownPage';
 import { STRINGS } from '../../../constants';
-import * as profileApi from '../../../services/api/profile';
 import { logFailure } from '../../../services/logFailure';
 import { showToast } from '../../../services/toast';
 import { useAppDispatch } from '../../../store';
 import { update_bank_details } from '../../../store/slices/bankDetailsSlice';
 import { useAppTheme, type AppColors } from '../../../theme';
-import { createFormData, type PickedImage } from '../../../utils';
+import type { PickedImage } from '../../../utils';
+import { digitsOnly } from '../../../utils/numberText';
 import type { AccountField, AccountForm } from './accountForm';
+import { PICTURE_NAME, sendingPicture, uploadFailureText, type PictureSends } from './pictureSends';
 import { RenderImage } from './RenderImage';
-import { replyRecord } from './replies';
 
 export type AccountPicture = 'cheque' | 'pan';
 
@@ -25,13 +25,20 @@ export interface AccountInfoProps {
   curretCancelCheque: string;
   currentPanImage: string;
   onClearImg: (kind: AccountPicture) => void;
+  /** The pictures on their way, shared with the account button. */
+  sends: PictureSends;
 }
+
+// Indian account numbers run from 9 to 18 digits.
+const ACCOUNT_NUMBER_DIGITS = 18;
 
 const FIELDS: {
   label: string;
   placeholder: string;
   field: AccountField;
   keyboard: KeyboardTypeOptions;
+  /** What a typed or pasted text keeps. */
+  keep?: (text: string) => string;
 }[] = [
   {
     label: 'A/C Holder Name',
@@ -46,6 +53,7 @@ const FIELDS: {
     placeholder: '123456789012',
     field: 'account_number',
     keyboard: 'number-pad',
+    keep: (text) => digitsOnly(text, ACCOUNT_NUMBER_DIGITS),
   },
   { label: 'IFSC Code', placeholder: 'ABCD1122356', field: 'ifsc_code', keyboard: 'default' },
   {
@@ -62,11 +70,6 @@ const FIELDS: {
   },
 ];
 
-const PICTURE_FIELD: Record<AccountPicture, string> = {
-  pan: 'pan_card_image',
-  cheque: 'canceled_cheque_image',
-};
-
 export function AccountInfo({
   defaultInputValues,
   onInputChange,
@@ -76,14 +79,12 @@ export function AccountInfo({
   curretCancelCheque,
   currentPanImage,
   onClearImg,
+  sends,
 }: AccountInfoProps) {
   const { colors } = useAppTheme();
   const styles = Styles(colors);
   const dispatch = useAppDispatch();
-  const [busy, setBusy] = useState<Record<AccountPicture, boolean>>({ cheque: false, pan: false });
-
-  const setSlotBusy = (kind: AccountPicture, value: boolean) =>
-    setBusy((now) => ({ ...now, [kind]: value }));
+  const shownPage = useShownPage();
 
   const onToggelingCameModal = (kind: string) => {
     if (kind === 'cheque' || kind === 'pan') toggleCamera(kind);
@@ -95,18 +96,17 @@ export function AccountInfo({
 
   const updating_pic_in_backedn = async (kind: AccountPicture) => {
     const image = kind === 'pan' ? panCamImg : cancelChequeCamImg;
-    if (!image) return;
-    setSlotBusy(kind, true);
+    if (!image || !sends.begin(kind)) return;
     try {
-      const form = await createFormData(PICTURE_FIELD[kind], image);
-      const { data } = await profileApi.updatingBankAccount(form);
-      dispatch(update_bank_details({ data: replyRecord(data) }));
+      const record = await sendingPicture(kind, image);
+      dispatch(update_bank_details({ data: record }));
       onClearingImage(kind);
-      setSlotBusy(kind, false);
-      showToast('Image has Been Successfully updated');
+      sends.end(kind);
+      if (shownPage.isShown()) showToast('Image has Been Successfully updated');
     } catch (e) {
       logFailure(`${STRINGS.catch_err_mess} updating_pic_in_backedn`, e);
-      setSlotBusy(kind, false);
+      sends.end(kind);
+      if (shownPage.isShown()) showToast(uploadFailureText(e, PICTURE_NAME[kind]));
     }
   };
 
@@ -132,15 +132,16 @@ export function AccountInfo({
   return (
     <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
       <View style={styles.fields}>
-        {FIELDS.map(({ label, placeholder, field, keyboard }) => (
+        {FIELDS.map(({ label, placeholder, field, keyboard, keep }) => (
           <TextInput
             key={field}
             mode="flat"
             label={label}
             placeholder={placeholder}
             value={defaultInputValues[field]}
-            onChangeText={(text) => onInputChange(field, text)}
+            onChangeText={(text) => onInputChange(field, keep ? keep(text) : text)}
             keyboardType={keyboard}
+            inputMode={keep ? 'numeric' : undefined}
             style={styles.input}
             textColor={colors.infoText}
             placeholderTextColor={colors.underline}
@@ -164,7 +165,7 @@ export function AccountInfo({
               slotName={title}
               img_camara_modal={pending}
               current_img={stored}
-              isLoading={busy[kind]}
+              isLoading={sends.isSending(kind)}
               toggleCamera={() => onToggelingCameModal(kind)}
               clearingImg={() => onClearingImage(kind)}
               onPressOk={() => updatingPic(kind)}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { expectConsoleError } from '../../../../test/console';
 import { COUNTRIES, loadedCommonData } from '../../../../test/fixtures/referenceLists';
@@ -242,6 +242,36 @@ describe('PersonalInfo', () => {
     expect(field('Enter Email *').props.value).toBe('rohit@@example');
     expect(store.getState().user.profile_data).toEqual(PROFILE);
     expectNoToast();
+  });
+
+  // Typed or pasted, the PIN code keeps its digits only, at most six.
+  it.each([
+    ['abcdef', ''],
+    ['12345678901234567890', '123456'],
+    ['201 301', '201301'],
+    ['PIN-110001', '110001'],
+    ['00000', '00000'],
+  ])('a PIN code typed as %p is sent as %p', async (typed, kept) => {
+    const updates = answerUpdate();
+    openForm('update');
+    fireEvent.changeText(field('Enter Pin Code *'), typed);
+    expect(field('Enter Pin Code *').props.value).toBe(kept);
+    expect(field('Enter Pin Code *').props.inputMode).toBe('numeric');
+    fireEvent.press(screen.getByRole('button', { name: 'update' }));
+    await waitFor(() => expect(updates).toHaveLength(1));
+    expect((updates[0].body as { zip_code: string }).zip_code).toBe(kept);
+  });
+
+  it('two presses of "Next" before the form redraws send the profile once', async () => {
+    const updates = answerUpdate();
+    openForm();
+    const next = nextButton();
+    act(() => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
+    expect(await screen.findByText('ID Proof')).toBeOnTheScreen();
+    expect(updates).toHaveLength(1);
   });
 
   it('shows empty fields for profile members of the wrong kind', () => {

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
+import { useShownPage } from '../../../app/navigation/useShownPage';
 import { STRINGS } from '../../../constants';
 import * as profileApi from '../../../services/api/profile';
 import { logFailure } from '../../../services/logFailure';
@@ -16,6 +17,7 @@ import {
 import { update_profile, type NamedRef } from '../../../store/slices/profileSlice';
 import { useAppTheme, type AppColors } from '../../../theme';
 import { shown } from '../../../utils';
+import { digitsOnly } from '../../../utils/numberText';
 import { CustomDropDown } from './CustomDropDown';
 import { replyRecord } from './replies';
 
@@ -65,6 +67,9 @@ const ROW_FIELDS: { label: string; placeholder: string; field: TypedField }[] = 
 
 const noop = () => undefined;
 
+// An Indian PIN code has six digits; other countries' codes are shorter.
+const PIN_CODE_DIGITS = 6;
+
 const UNSEEN = Symbol('unseen');
 
 /** The profile's country or city when it is a record with an id. */
@@ -89,6 +94,8 @@ export function PersonalInfo({ index = noop, btnType }: PersonalInfoProps) {
   const profile = useAppSelector((state) => state.user.profile_data);
   const countries = useAppSelector(onlyCountries);
   const isUpdate = btnType === 'update';
+  const shownPage = useShownPage();
+  const sending = useRef(false);
 
   const [isLoading, setIsLoading] = useState(false);
   const [fields, setFields] = useState<TypedFields>(EMPTY_FIELDS);
@@ -170,7 +177,10 @@ export function PersonalInfo({ index = noop, btnType }: PersonalInfoProps) {
   }, [countries, dispatch]);
 
   const onChangeField = (field: TypedField) => (text: string) =>
-    setFields((now) => ({ ...now, [field]: text }));
+    setFields((now) => ({
+      ...now,
+      [field]: field === 'zip_code' ? digitsOnly(text, PIN_CODE_DIGITS) : text,
+    }));
 
   const isValid =
     fields.first_name.length > 2 &&
@@ -182,6 +192,8 @@ export function PersonalInfo({ index = noop, btnType }: PersonalInfoProps) {
     hasName(city);
 
   const onButtonPress = async () => {
+    if (sending.current) return;
+    sending.current = true;
     setIsLoading(true);
     try {
       if (!country || !city) throw new Error('Choose a country and a city');
@@ -199,11 +211,14 @@ export function PersonalInfo({ index = noop, btnType }: PersonalInfoProps) {
       const { data } = await profileApi.updatingProfile(body);
       dispatch(update_profile({ ...replyRecord(data) }));
       setIsLoading(false);
+      if (!shownPage.isShown()) return;
       if (!isUpdate) index(1);
       showToast('Profile Update Succesfully');
     } catch (e) {
       logFailure(`${STRINGS.catch_err_mess} onButtonPress`, e);
       setIsLoading(false);
+    } finally {
+      sending.current = false;
     }
   };
 
@@ -222,6 +237,7 @@ export function PersonalInfo({ index = noop, btnType }: PersonalInfoProps) {
       keyboardType={
         field === 'zip_code' ? 'number-pad' : field === 'email' ? 'email-address' : 'default'
       }
+      inputMode={field === 'zip_code' ? 'numeric' : undefined}
       autoCapitalize={field === 'email' ? 'none' : 'sentences'}
       style={[styles.input, half && styles.half]}
       textColor={colors.infoText}

@@ -1,17 +1,16 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
+import { useShownPage } from '../../../app/navigation/useShownPage';
 import { STRINGS } from '../../../constants';
-import * as profileApi from '../../../services/api/profile';
 import { logFailure } from '../../../services/logFailure';
 import { showToast } from '../../../services/toast';
 import { useAppDispatch } from '../../../store';
 import { update_kyc } from '../../../store/slices/kycSlice';
 import { useAppTheme, type AppColors } from '../../../theme';
-import { createFormData, type PickedImage } from '../../../utils';
+import type { PickedImage } from '../../../utils';
+import { PICTURE_NAME, sendingPicture, uploadFailureText, usePictureSends } from './pictureSends';
 import { RenderImage } from './RenderImage';
-import { replyRecord } from './replies';
 
 export interface VerificationProps {
   cameraModalImg: PickedImage | null;
@@ -19,6 +18,8 @@ export interface VerificationProps {
   openCamerModal: () => void;
   clearingData: () => void;
   onPressOk: () => void;
+  /** Create mode: the step shows "Next", which moves on through this once a picked ID is taken. */
+  onNext?: () => void;
 }
 
 export function Verification({
@@ -27,51 +28,88 @@ export function Verification({
   openCamerModal,
   clearingData,
   onPressOk,
+  onNext,
 }: VerificationProps) {
   const { colors } = useAppTheme();
   const styles = Styles(colors);
   const dispatch = useAppDispatch();
-  const [isLoading, setIsLoading] = useState(false);
+  const shownPage = useShownPage();
+  const sends = usePictureSends();
 
-  const updatingIdCardImg = async () => {
-    if (!cameraModalImg) return;
-    setIsLoading(true);
+  /** Sends the picked ID; true once the server took it. */
+  const sendingIdCard = async (picked: PickedImage, caller: string) => {
     try {
-      const form = await createFormData('id_card_image', cameraModalImg);
-      const { data } = await profileApi.updatingKyc(form);
-      setIsLoading(false);
-      showToast('ID Proof Succesfully Updated');
-      dispatch(update_kyc({ data: replyRecord(data) }));
-      clearingData();
-      onPressOk();
+      const record = await sendingPicture('id', picked);
+      dispatch(update_kyc({ data: record }));
+      return true;
     } catch (e) {
-      logFailure(`${STRINGS.catch_err_mess} updatingIdCardImg`, e);
-      setIsLoading(false);
+      logFailure(`${STRINGS.catch_err_mess} ${caller}`, e);
+      if (shownPage.isShown()) showToast(uploadFailureText(e, PICTURE_NAME.id));
+      return false;
+    } finally {
+      sends.end('id');
     }
   };
 
+  const updatingIdCardImg = async () => {
+    if (!cameraModalImg || !sends.begin('id')) return;
+    if (!(await sendingIdCard(cameraModalImg, 'updatingIdCardImg'))) return;
+    if (shownPage.isShown()) showToast('ID Proof Succesfully Updated');
+    clearingData();
+    if (shownPage.isShown()) onPressOk();
+  };
+
+  // "Next" leaves the step only once a picked ID is taken; a refused one stays to send again.
+  const creatingKyc = async () => {
+    if (!onNext || !sends.begin('id')) return;
+    if (!cameraModalImg) {
+      sends.end('id');
+      onNext();
+      return;
+    }
+    if (!(await sendingIdCard(cameraModalImg, 'creatingOrUpdating'))) return;
+    clearingData();
+    if (shownPage.isShown()) onNext();
+  };
+
+  const isLoading = sends.isSending('id');
+
   return (
-    <View style={styles.band}>
-      <View style={styles.texts}>
-        <Text variant="titleLarge" style={styles.title}>
-          ID Proof
-        </Text>
-        <Text variant="labelLarge" style={styles.info}>
-          Adhar Card, Driving Licence, Voter ID Card, Passport any one
-        </Text>
+    <>
+      <View style={styles.band}>
+        <View style={styles.texts}>
+          <Text variant="titleLarge" style={styles.title}>
+            ID Proof
+          </Text>
+          <Text variant="labelLarge" style={styles.info}>
+            Adhar Card, Driving Licence, Voter ID Card, Passport any one
+          </Text>
+        </View>
+        <View style={styles.slot}>
+          <RenderImage
+            slotName="ID Proof"
+            img_camara_modal={cameraModalImg}
+            current_img={image}
+            toggleCamera={openCamerModal}
+            clearingImg={clearingData}
+            isLoading={isLoading}
+            onPressOk={() => void updatingIdCardImg()}
+          />
+        </View>
       </View>
-      <View style={styles.slot}>
-        <RenderImage
-          slotName="ID Proof"
-          img_camara_modal={cameraModalImg}
-          current_img={image}
-          toggleCamera={openCamerModal}
-          clearingImg={clearingData}
-          isLoading={isLoading}
-          onPressOk={() => void updatingIdCardImg()}
-        />
-      </View>
-    </View>
+      {onNext ? (
+        <Button
+          mode="contained"
+          onPress={() => void creatingKyc()}
+          disabled={isLoading}
+          buttonColor={colors.primary}
+          textColor={colors.white}
+          style={styles.nextButton}
+        >
+          Next
+        </Button>
+      ) : null}
+    </>
   );
 }
 
@@ -88,4 +126,5 @@ const Styles = (colors: AppColors) =>
     title: { color: colors.black },
     info: { color: colors.infoText },
     slot: { backgroundColor: colors.bgColor },
+    nextButton: { margin: 16 },
   });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, Text, TextInput } from 'react-native-paper';
 
+import { useShownPage } from '../../../app/navigation/useShownPage';
 import {
   DateTimePicker,
   type DateTimeReport,
@@ -42,6 +43,7 @@ export function LeadAcitivityModal({
   const [time, setTime] = useState<DateTimeTime | undefined>();
   const [dateTime, setDateTime] = useState<Date | null>(null);
   const [busy, setBusy] = useState(false);
+  const page = useShownPage();
 
   const onConfirm = (report: DateTimeReport) => {
     let nextDay = day;
@@ -65,12 +67,12 @@ export function LeadAcitivityModal({
         date: dateTime.toISOString(),
       });
       setBusy(false);
-      showToast('Lead Activity Has Been Successfully Created');
+      if (page.isShown()) showToast('Lead Activity Has Been Successfully Created');
       toggelModal();
     } catch (e) {
       setBusy(false);
       logFailure('something went wrong in creatingActivity function', e);
-      showToast(messageOf(e));
+      if (page.isShown()) showToast(messageOf(e));
     }
   };
 

@@ -20,9 +20,12 @@ export function LeadModalFrame({ isVisible, title, onClose, children }: Props) {
   return (
     <Modal
       isVisible={isVisible}
-      backdropColor="rgb(0,0,0)"
       backdropOpacity={0.7}
-      onBackdropPress={onClose}
+      // Our own backdrop: the library's wraps its own in a touchable that the browser build
+      // cannot take a ref through on React 19.
+      customBackdrop={
+        <Pressable accessibilityLabel="Close dialog" onPress={onClose} style={styles.backdrop} />
+      }
       onBackButtonPress={onClose}
       onSwipeComplete={onClose}
       swipeDirection="down"
@@ -47,6 +50,7 @@ export function LeadModalFrame({ isVisible, title, onClose, children }: Props) {
 const Styles = (colors: AppColors) =>
   StyleSheet.create({
     modal: { alignItems: 'center', margin: 0 },
+    backdrop: { flex: 1, backgroundColor: colors.black },
     window: {
       width: Platform.select({ ios: '100%', default: '80%' }),
       backgroundColor: colors.white,

@@ -39,9 +39,9 @@ export function StarRating({ onPress = noop, quality }: Props) {
         return (
           <Pressable
             key={star}
-            accessibilityRole="button"
+            accessibilityRole="checkbox"
             accessibilityLabel={`${star} star`}
-            accessibilityState={{ selected: filled }}
+            aria-checked={filled}
             onPress={() => onPressingStars(star)}
           >
             <AppIcon

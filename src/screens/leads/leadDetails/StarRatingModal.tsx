@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
 
+import { useShownPage } from '../../../app/navigation/useShownPage';
 import * as leadsApi from '../../../services/api/leads';
 import { logFailure, messageOf } from '../../../services/logFailure';
 import { showToast } from '../../../services/toast';
@@ -10,7 +11,6 @@ import { listKindOf, updatingLead, type LeadRecord } from '../../../store/slices
 import { useAppTheme, type AppColors } from '../../../theme';
 import { LeadModalFrame } from './LeadModalFrame';
 import { StarRating } from './StarRating';
-import { useLeavePage } from './useLeavePage';
 
 interface Props {
   isVisible?: boolean;
@@ -32,7 +32,7 @@ export function StarRatingModal({
   const { colors } = useAppTheme();
   const styles = Styles(colors);
   const dispatch = useAppDispatch();
-  const leavePage = useLeavePage();
+  const page = useShownPage();
   const [feedback_comment, setFeedbackComment] = useState('');
   const [rating, setRating] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
@@ -50,12 +50,13 @@ export function StarRatingModal({
       dispatch(updatingLead({ lead: reply.data, type: listKindOf(tabIndex) }));
       setBusy(false);
       toggelModal();
+      if (!page.isShown()) return;
       showToast('Lead Has Been Successfully Update');
-      leavePage();
+      page.goBack();
     } catch (e) {
       setBusy(false);
       logFailure('something went wrong in updatingthelead function', e);
-      showToast(messageOf(e));
+      if (page.isShown()) showToast(messageOf(e));
     }
   };
 

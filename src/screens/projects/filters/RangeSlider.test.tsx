@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { theme } from '../../../theme';
@@ -52,6 +53,35 @@ const drag = (thumb: ReturnType<typeof screen.getByLabelText>, dx: number) => {
 };
 
 describe('RangeSlider', () => {
+  const leftOf = (element: ReturnType<typeof screen.getByLabelText>) =>
+    StyleSheet.flatten(element.props.style).left;
+
+  it.each([
+    ['a pair inside the range', 0, 100, [20, 60], ['20%', '60%']],
+    ['the filters start pair', 0, 99999999, [0, 3333333], ['0%', `${(3333333 / 99999999) * 100}%`]],
+    ['the whole range', 0, 99999999, [0, 99999999], ['0%', '100%']],
+  ])(
+    'stands the thumbs at %s from the first drawing, before any layout',
+    (_, min, max, pair, at) => {
+      render(
+        <PaperProvider theme={theme}>
+          <RangeSlider min={min} max={max} step={2} value={pair} />
+        </PaperProvider>,
+      );
+      expect([
+        leftOf(screen.getByLabelText('Lowest value')),
+        leftOf(screen.getByLabelText('Highest value')),
+      ]).toEqual(at);
+    },
+  );
+
+  it('keeps the thumbs at their values once the track is laid out and after a drag', () => {
+    const { low, high } = renderSlider();
+    expect([leftOf(low), leftOf(high)]).toEqual(['20%', '60%']);
+    drag(high, 50);
+    expect(leftOf(screen.getByLabelText('Highest value'))).toBe('86%');
+  });
+
   it('moves a thumb by the dragged share of the track and reports the pair on release', () => {
     const { low, high, onValuesChange, onValuesChangeFinish } = renderSlider();
     drag(high, 50); // a quarter of the 200 px track

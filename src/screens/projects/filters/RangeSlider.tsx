@@ -133,8 +133,11 @@ export function RangeSlider({
     finish();
   };
 
-  const left = fractionOf(current[0], min, max) * width;
-  const right = fractionOf(current[1], min, max) * width;
+  // Shares of the track, so the thumbs stand at their values from the first drawing, before
+  // the track's width is known (a browser reports it a frame late).
+  const low = fractionOf(current[0], min, max);
+  const high = fractionOf(current[1], min, max);
+  const at = (fraction: number) => `${fraction * 100}%` as const;
 
   return (
     <View
@@ -142,7 +145,13 @@ export function RangeSlider({
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
     >
       <View style={[styles.line, styles.track]} />
-      <View style={[styles.line, styles.selected, { left, width: Math.max(0, right - left) }]} />
+      <View
+        style={[
+          styles.line,
+          styles.selected,
+          { left: at(low), width: at(Math.max(0, high - low)) },
+        ]}
+      />
       {([0, 1] as const).map((thumb) => (
         <View
           key={thumb}
@@ -153,7 +162,7 @@ export function RangeSlider({
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={(e) => nudge(thumb, e)}
           hitSlop={12}
-          style={[styles.thumb, { left: (thumb === 0 ? left : right) - THUMB / 2 }]}
+          style={[styles.thumb, { left: at(thumb === 0 ? low : high) }]}
           {...handlers(thumb)}
         />
       ))}
@@ -169,6 +178,7 @@ const Styles = (colors: AppColors) =>
     selected: { backgroundColor: colors.primary },
     thumb: {
       position: 'absolute',
+      marginLeft: -THUMB / 2,
       width: THUMB,
       height: THUMB,
       borderRadius: THUMB / 2,

@@ -1,9 +1,9 @@
 import { STORAGE_KEYS } from '../constants/asyncKeys';
-import type { AppDispatch } from '../store';
-import { add_fcm_token } from '../store/slices/profileSlice';
-import { logFailure } from './logFailure';
-import * as notifications from './notifications';
-import { getAsync, setAsync } from './storage';
+import { logFailure } from '../services/logFailure';
+import * as notifications from '../services/notifications';
+import { getAsync, setAsync } from '../services/storage';
+import { add_fcm_token } from './slices/profileSlice';
+import type { AppDispatch } from './store';
 
 /** The login screen's step: ask to notify and, once allowed, keep this device's token. */
 export async function requestingFcmToken(dispatch: AppDispatch): Promise<void> {

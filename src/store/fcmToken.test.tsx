@@ -10,8 +10,8 @@ import { renderScreen, renderWithProviders } from '../../test/renderApp';
 import { Appcontainer } from '../app/Appcontainer';
 import { useLogout } from '../app/AuthContext';
 import { Login } from '../screens/welcome/Login';
-import { revertAll, useAppDispatch } from '../store';
-import { add_fcm_token, getFcmToken } from '../store/slices/profileSlice';
+import { revertAll, useAppDispatch } from '.';
+import { add_fcm_token, getFcmToken } from './slices/profileSlice';
 
 const registrationsAt = () => answer('post', 'appapi/fcm_devices/', { id: 1 }, 201);
 
