@@ -186,7 +186,9 @@ describe('the partner account', () => {
       await dropDown(page, profile.city.name).click();
       await page.getByRole('menuitem', { name: 'Dubai', exact: true }).click();
       await typeInto(page.getByLabel('Enter State *', { exact: true }), 'Dubai Emirate');
-      await typeInto(page.getByLabel('Enter Pin Code *', { exact: true }), '00000');
+      await typeInto(page.getByLabel('Enter Pin Code *', { exact: true }), '00000', {
+        inputMode: 'numeric',
+      });
       await snap('personal info');
 
       const saved = replyTo(page, 'appapi/profile/update', 'PUT');

@@ -42,8 +42,19 @@ const scrollSettled = (page) =>
  * selected and typed over. The field must keep the focus the press gave it and then show
  * `shows` (what was typed, unless the field changes it).
  */
-export async function typeInto(field, text, { tap = false, delay = 0, shows = text } = {}) {
+export async function typeInto(
+  field,
+  text,
+  { tap = false, delay = 0, shows = text, inputMode } = {},
+) {
   const page = field.page();
+  if (inputMode) {
+    assert.equal(
+      await field.getAttribute('inputmode'),
+      inputMode,
+      `the keyboard ${field} asks for`,
+    );
+  }
   if (tap) {
     await field.scrollIntoViewIfNeeded();
     await scrollSettled(page);
@@ -95,7 +106,7 @@ export async function typeAccount(page, values) {
   for (const [label, value] of Object.entries(values)) {
     const field = page.getByLabel(label, { exact: true });
     assert.equal(await field.inputValue(), '', `${label} starts empty`);
-    await typeInto(field, value);
+    await typeInto(field, value, { inputMode: label === 'Account Number' ? 'numeric' : undefined });
   }
 }
 

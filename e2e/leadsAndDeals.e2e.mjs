@@ -17,7 +17,6 @@ import {
   textBox,
   toast,
   typeInto,
-  typeIntoBoxes,
 } from './flows.mjs';
 
 const { test } = appSuite();
@@ -261,16 +260,14 @@ describe('leads and deals', () => {
     await button(page, 'Create').click();
     await page.getByText('Personal Info', { exact: true }).waitFor();
     const name = 'Zoya Fernandes & Co';
-    await typeIntoBoxes(page, {
-      'Name *': name,
-      'Contact Number *': '9812345670',
-      'Email Id *': 'zoya@example.com',
-    });
+    await typeInto(textBox(page, 'Name *'), name);
+    await typeInto(textBox(page, 'Contact Number *'), '9812345670', { inputMode: 'tel' });
+    await typeInto(textBox(page, 'Email Id *'), 'zoya@example.com');
     await choose(page, 'Country *', 'India');
     await choose(page, 'Select City *', 'Noida');
-    await typeInto(textBox(page, 'Min *'), '45');
+    await typeInto(textBox(page, 'Min *'), '45', { inputMode: 'decimal' });
     await choose(page, 'Unit', 'Lac');
-    await typeInto(textBox(page, 'Max *'), '1');
+    await typeInto(textBox(page, 'Max *'), '1', { inputMode: 'decimal' });
     await choose(page, 'Unit', 'Cr');
     await choose(page, 'Currency', 'INR');
 
@@ -367,7 +364,9 @@ describe('leads and deals', () => {
     const amounts = ['12', '10', '4', '6', '1450', '200'];
     const fields = page.getByPlaceholder('Touch To Type...');
     assert.equal(await fields.count(), amounts.length);
-    for (const [i, amount] of amounts.entries()) await typeInto(fields.nth(i), amount);
+    for (const [i, amount] of amounts.entries()) {
+      await typeInto(fields.nth(i), amount, { inputMode: 'numeric' });
+    }
     // The payable amount in thousands; the others keep the first unit.
     await choose(page, 'Cr', 'K', 1);
 

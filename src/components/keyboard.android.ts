@@ -1,5 +1,10 @@
 import type { InputModeOptions, KeyboardTypeOptions } from 'react-native';
 
 export const numberPad: KeyboardTypeOptions = 'number-pad';
-/** Left out on the phone: an input mode would replace the keyboard type above. */
-export const numberInputMode: InputModeOptions | undefined = undefined;
+/**
+ * The browser's keyboard hint, left out on the phone: there an input mode would replace the
+ * field's keyboard type.
+ */
+export const webInputMode = (_mode: InputModeOptions): InputModeOptions | undefined => undefined;
+
+export const numberInputMode = webInputMode('numeric');

@@ -1,5 +1,7 @@
 import type { InputModeOptions, KeyboardTypeOptions } from 'react-native';
 
 export const numberPad: KeyboardTypeOptions = 'number-pad';
-/** What asks a phone's browser for its number pad. */
-export const numberInputMode: InputModeOptions | undefined = 'numeric';
+/** The keyboard a phone's browser shows for the field ("numeric" asks for its number pad). */
+export const webInputMode = (mode: InputModeOptions): InputModeOptions | undefined => mode;
+
+export const numberInputMode = webInputMode('numeric');

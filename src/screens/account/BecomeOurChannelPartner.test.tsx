@@ -412,7 +412,7 @@ describe('BecomeOurChannelPartner account step', () => {
     openWizard({ data: 'account_details', screen_type: 'update' });
     typeAccount({ account_number: typed });
     expect(screen.getByLabelText('Account Number').props.value).toBe(kept);
-    expect(screen.getByLabelText('Account Number').props.inputMode).toBe('numeric');
+    expect(screen.getByLabelText('Account Number').props.inputMode).toBeUndefined();
     fireEvent.press(button('Update'));
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0].parts.find((p) => p.field === 'account_number')?.value).toBe(kept);

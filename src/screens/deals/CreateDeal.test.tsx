@@ -136,16 +136,17 @@ describe('CreateDeal', () => {
     ]) {
       expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
     }
-    // inputMode gives the browser its number pad.
+    // The phone keeps its keyboard type: an input mode would replace it (the browser's own
+    // hint is checked by the browser tests).
     expect(
       inputs().map((i) => [i.props.maxLength, i.props.keyboardType, i.props.inputMode]),
     ).toEqual([
-      [2, 'number-pad', 'numeric'],
-      [2, 'number-pad', 'numeric'],
-      [2, 'number-pad', 'numeric'],
-      [2, 'number-pad', 'numeric'],
-      [8, 'number-pad', 'numeric'],
-      [8, 'number-pad', 'numeric'],
+      [2, 'number-pad', undefined],
+      [2, 'number-pad', undefined],
+      [2, 'number-pad', undefined],
+      [2, 'number-pad', undefined],
+      [8, 'number-pad', undefined],
+      [8, 'number-pad', undefined],
     ]);
     expect(screen.getAllByRole('button', { name: 'Cr' })).toHaveLength(4);
 
@@ -397,6 +398,18 @@ describe('CreateDeal in the tab frame', () => {
     await screen.findByText('Create Deal');
   }
 
+  /** The lead opened in the home stack, as a notification press opens it, then its form. */
+  async function formFromHomeStack(navigation: Nav) {
+    act(() =>
+      navigation.navigate(SCREENS.Homestack, {
+        screen: SCREENS.LeadDeatils,
+        params: { data: OWN_LEAD },
+      }),
+    );
+    fireEvent.press(await screen.findByText('CREATE DEAL'));
+    await screen.findByText('Create Deal');
+  }
+
   function holdReply() {
     let release: () => void = () => undefined;
     server.use(
@@ -449,15 +462,7 @@ describe('CreateDeal in the tab frame', () => {
         await openOwnLeads();
         fireEvent.press(screen.getByText('home'));
       }
-      // As a notification press opens it.
-      act(() =>
-        navigation.navigate(SCREENS.Homestack, {
-          screen: SCREENS.LeadDeatils,
-          params: { data: OWN_LEAD },
-        }),
-      );
-      fireEvent.press(await screen.findByText('CREATE DEAL'));
-      await screen.findByText('Create Deal');
+      await formFromHomeStack(navigation);
       expect(focusedTab(navigation)).toBe(SCREENS.Leadstack);
       await fillForm();
       fireEvent.press(createButton());
@@ -500,14 +505,7 @@ describe('CreateDeal in the tab frame', () => {
     const release = holdReply();
     const reloads = answer('get', DEALS, { results: [] });
     const { navigation } = await openApp();
-    act(() =>
-      navigation.navigate(SCREENS.Homestack, {
-        screen: SCREENS.LeadDeatils,
-        params: { data: OWN_LEAD },
-      }),
-    );
-    fireEvent.press(await screen.findByText('CREATE DEAL'));
-    await screen.findByText('Create Deal');
+    await formFromHomeStack(navigation);
     await fillForm();
     fireEvent.press(createButton());
     await screen.findByText('Creating Deal....');

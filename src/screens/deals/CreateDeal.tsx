@@ -15,6 +15,7 @@ import { useShownPage } from '../../app/navigation/useShownPage';
 import { AppIcon } from '../../components/AppIcon';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { Dropdown } from '../../components/Dropdown';
+import { webInputMode } from '../../components/keyboard';
 import { SCREENS, STRINGS } from '../../constants';
 import * as dealsApi from '../../services/api/deals';
 import { logFailure, messageOf } from '../../services/logFailure';
@@ -224,7 +225,7 @@ export function CreateDeal() {
                 label={row.label}
                 placeholder="Touch To Type..."
                 keyboardType={row.key_board}
-                inputMode="numeric"
+                inputMode={webInputMode('numeric')}
                 maxLength={maxLengthOf(row.isDropdown)}
                 value={commissions[row.key].value ?? ''}
                 onChangeText={(text) =>

@@ -396,12 +396,15 @@ describe('CreateLead sending', () => {
   });
 
   it.each([
-    ['Contact Number *', 'tel'],
-    ['Min *', 'decimal'],
-    ['Max *', 'decimal'],
-  ])('asks the browser for a number pad in "%s"', async (label, mode) => {
+    ['Contact Number *', 'phone-pad'],
+    ['Min *', 'numbers-and-punctuation'],
+    ['Max *', 'numbers-and-punctuation'],
+  ])('keeps the phone\'s keyboard type in "%s"', async (label, keyboardType) => {
     await openForm();
-    expect(screen.getByLabelText(label)).toHaveProp('inputMode', mode);
+    // An input mode would replace it; the browser's hint is checked by the browser tests.
+    const { props } = screen.getByLabelText(label);
+    expect(props.keyboardType).toBe(keyboardType);
+    expect(props.inputMode).toBeUndefined();
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { useAppRoute } from '../../app/navigation/types';
 import { useShownPage } from '../../app/navigation/useShownPage';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { Dropdown } from '../../components/Dropdown';
-import { numberPad } from '../../components/keyboard';
+import { numberPad, webInputMode } from '../../components/keyboard';
 import { SCREENS, STRINGS } from '../../constants';
 import * as leadsApi from '../../services/api/leads';
 import { logFailure, messageOf } from '../../services/logFailure';
@@ -249,7 +249,7 @@ export function CreateLead() {
                 'Key In Your Numbers...',
                 form.phone_typed,
                 // No maxLength: it would cut a pasted "+91 98765 43210" before the code is dropped.
-                { keyboardType: 'phone-pad', inputMode: 'tel' },
+                { keyboardType: 'phone-pad', inputMode: webInputMode('tel') },
               )}
             </View>
           </View>
@@ -274,7 +274,7 @@ export function CreateLead() {
             <View style={styles.grow}>
               {input('min_budget', 'Min *', 'Min...', form.min_budget, {
                 keyboardType: numberPad,
-                inputMode: 'decimal',
+                inputMode: webInputMode('decimal'),
               })}
             </View>
             <View style={styles.unit}>
@@ -285,7 +285,7 @@ export function CreateLead() {
             <View style={styles.grow}>
               {input('max_budget', 'Max *', 'Max...', form.max_budget, {
                 keyboardType: numberPad,
-                inputMode: 'decimal',
+                inputMode: webInputMode('decimal'),
               })}
             </View>
             <View style={styles.unit}>

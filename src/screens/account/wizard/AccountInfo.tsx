@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-na
 import { Text, TextInput } from 'react-native-paper';
 
 import { useShownPage } from '../../../app/navigation/useShownPage';
+import { webInputMode } from '../../../components/keyboard';
 import { STRINGS } from '../../../constants';
 import { logFailure } from '../../../services/logFailure';
 import { showToast } from '../../../services/toast';
@@ -141,7 +142,7 @@ export function AccountInfo({
             value={defaultInputValues[field]}
             onChangeText={(text) => onInputChange(field, keep ? keep(text) : text)}
             keyboardType={keyboard}
-            inputMode={keep ? 'numeric' : undefined}
+            inputMode={keep ? webInputMode('numeric') : undefined}
             style={styles.input}
             textColor={colors.infoText}
             placeholderTextColor={colors.underline}

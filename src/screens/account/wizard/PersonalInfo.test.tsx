@@ -256,7 +256,8 @@ describe('PersonalInfo', () => {
     openForm('update');
     fireEvent.changeText(field('Enter Pin Code *'), typed);
     expect(field('Enter Pin Code *').props.value).toBe(kept);
-    expect(field('Enter Pin Code *').props.inputMode).toBe('numeric');
+    expect(field('Enter Pin Code *').props.keyboardType).toBe('number-pad');
+    expect(field('Enter Pin Code *').props.inputMode).toBeUndefined();
     fireEvent.press(screen.getByRole('button', { name: 'update' }));
     await waitFor(() => expect(updates).toHaveLength(1));
     expect((updates[0].body as { zip_code: string }).zip_code).toBe(kept);

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { useShownPage } from '../../../app/navigation/useShownPage';
+import { webInputMode } from '../../../components/keyboard';
 import { STRINGS } from '../../../constants';
 import * as profileApi from '../../../services/api/profile';
 import { logFailure } from '../../../services/logFailure';
@@ -237,7 +238,7 @@ export function PersonalInfo({ index = noop, btnType }: PersonalInfoProps) {
       keyboardType={
         field === 'zip_code' ? 'number-pad' : field === 'email' ? 'email-address' : 'default'
       }
-      inputMode={field === 'zip_code' ? 'numeric' : undefined}
+      inputMode={field === 'zip_code' ? webInputMode('numeric') : undefined}
       autoCapitalize={field === 'email' ? 'none' : 'sentences'}
       style={[styles.input, half && styles.half]}
       textColor={colors.infoText}
