@@ -24,10 +24,12 @@ const FONTS = join(
 );
 
 /**
- * The number of closed outlines of a glyph in a TrueType file: an outlined star is drawn
- * as two (its rim and the hole), a filled one as one.
+ * The turning direction (1 or -1) of each closed outline of a simple glyph in a TrueType
+ * file. A hole is an outline that turns the other way from its rim, so an outlined star has
+ * outlines of both directions, while a filled one has outlines of one direction only, however
+ * many it is drawn with.
  */
-function contoursOf(fontFile: string, codePoint: number): number {
+function windingsOf(fontFile: string, codePoint: number): number[] {
   const font = readFileSync(join(FONTS, fontFile));
   const tables: Record<string, number> = {};
   for (let i = 0; i < font.readUInt16BE(4); i += 1) {
@@ -59,11 +61,57 @@ function contoursOf(fontFile: string, codePoint: number): number {
   }
   if (!glyphId) throw new Error(`no glyph for ${codePoint} in ${fontFile}`);
   const longOffsets = font.readInt16BE(tables.head + 50) === 1;
-  const glyphAt = longOffsets
-    ? font.readUInt32BE(tables.loca + 4 * glyphId)
-    : 2 * font.readUInt16BE(tables.loca + 2 * glyphId);
-  return font.readInt16BE(tables.glyf + glyphAt);
+  const glyph =
+    tables.glyf +
+    (longOffsets
+      ? font.readUInt32BE(tables.loca + 4 * glyphId)
+      : 2 * font.readUInt16BE(tables.loca + 2 * glyphId));
+  const contours = font.readInt16BE(glyph);
+  if (contours < 0) throw new Error(`glyph ${codePoint} of ${fontFile} is a composite`);
+  const ends: number[] = [];
+  let at = glyph + 10;
+  for (let i = 0; i < contours; i += 1, at += 2) ends.push(font.readUInt16BE(at));
+  at += 2 + font.readUInt16BE(at);
+  const points = ends[contours - 1] + 1;
+  const flags: number[] = [];
+  while (flags.length < points) {
+    const flag = font[at++];
+    flags.push(flag);
+    if (flag & 8) for (let repeat = font[at++]; repeat > 0; repeat -= 1) flags.push(flag);
+  }
+  // Coordinates are deltas: one byte with its sign in a flag bit, two bytes, or none (same).
+  const coordinates = (short: number, same: number) => {
+    const values: number[] = [];
+    let value = 0;
+    for (const flag of flags) {
+      if (flag & short) {
+        value += flag & same ? font[at] : -font[at];
+        at += 1;
+      } else if (!(flag & same)) {
+        value += font.readInt16BE(at);
+        at += 2;
+      }
+      values.push(value);
+    }
+    return values;
+  };
+  const xs = coordinates(2, 16);
+  const ys = coordinates(4, 32);
+  let first = 0;
+  return ends.map((last) => {
+    let area = 0;
+    for (let i = first; i <= last; i += 1) {
+      const next = i === last ? first : i + 1;
+      area += xs[i] * ys[next] - xs[next] * ys[i];
+    }
+    first = last + 1;
+    return Math.sign(area);
+  });
 }
+
+/** Whether a glyph has a hole: an outline that turns against another. */
+const hasHole = (fontFile: string, codePoint: number) =>
+  new Set(windingsOf(fontFile, codePoint)).size > 1;
 
 const familyOf = (family: { font: Record<string, unknown> }) => Object.keys(family.font)[0];
 const FONT_FILES: Record<string, string> = {
@@ -77,17 +125,19 @@ describe('the favourite star', () => {
   });
 
   it.each([
-    ['staro', 'outlined', 2],
-    ['star', 'filled', 1],
-  ] as const)('draws "%s" as the %s star of the installed font', (name, _, outlines) => {
+    ['staro', 'outlined', true],
+    ['star', 'filled', false],
+  ] as const)('draws "%s" as the %s star of the installed font', (name, _, hole) => {
     const { fontFamily, glyph } = drawn(name);
     expect(FONT_FILES[fontFamily]).toBeDefined();
-    expect(contoursOf(FONT_FILES[fontFamily], glyph!)).toBe(outlines);
+    expect(hasHole(FONT_FILES[fontFamily], glyph!)).toBe(hole);
   });
 
-  it('takes the outlined star from the installed AntDesign glyph map', () => {
-    const { fontFamily, glyph } = drawn('staro');
-    expect(fontFamily).toBe(familyOf(AntDesign));
-    expect(Object.values(AntDesign.glyphMap)).toContain(glyph);
+  it('takes both stars from the installed glyph maps of their families', () => {
+    for (const name of ['staro', 'star'] as const) {
+      const { fontFamily, glyph } = drawn(name);
+      const family = [AntDesign, MaterialIcons].find((f) => familyOf(f) === fontFamily);
+      expect(Object.values(family!.glyphMap)).toContain(glyph);
+    }
   });
 });

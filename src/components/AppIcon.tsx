@@ -8,8 +8,8 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentProps } from 'react';
 
 // The app names its glyphs as the older icon sets did; this table maps each name to a
-// glyph the installed families still have. The filled star comes from another family so
-// that it stays visibly different from the outlined one.
+// glyph the installed families still have. AntDesign's "star" is filled, so both stars
+// come from MaterialIcons, which has a filled and an outlined one.
 const GLYPHS = {
   home: { family: AntDesign, glyph: 'home' },
   filetext1: { family: AntDesign, glyph: 'file-text' },
@@ -20,7 +20,7 @@ const GLYPHS = {
   search1: { family: AntDesign, glyph: 'search' },
   arrowleft: { family: AntDesign, glyph: 'arrow-left' },
   close: { family: AntDesign, glyph: 'close' },
-  staro: { family: AntDesign, glyph: 'star' },
+  staro: { family: MaterialIcons, glyph: 'star-border' },
   star: { family: MaterialIcons, glyph: 'star' },
   'phone-call': { family: Feather, glyph: 'phone-call' },
   'line-arrow-left': { family: SimpleLineIcons, glyph: 'arrow-left' },

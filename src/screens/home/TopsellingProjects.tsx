@@ -83,8 +83,15 @@ function SceneContainer({
   Required<Props> & { onContentHeight: (tab: number, height: number) => void }) {
   const { colors, fonts } = useAppTheme();
   const styles = Styles(colors, fonts);
+  const [thirdHeight, setThirdHeight] = useState<number | null>(null);
+  const onThirdLayout = (e: LayoutChangeEvent) => setThirdHeight(e.nativeEvent.layout.height);
   const podium = records.slice(0, PODIUM_PLACES).map((record, position) => (
-    <View key={position} testID="podium-entry" style={topThreeProject(position, width)}>
+    <View
+      key={position}
+      testID="podium-entry"
+      style={topThreeProject(position, width, thirdHeight)}
+      onLayout={position === 2 ? onThirdLayout : undefined}
+    >
       {renderTopThree(record)}
       <SingleTopThree record={record} />
     </View>
@@ -103,10 +110,16 @@ function SceneContainer({
   );
 }
 
-function topThreeProject(position: number, width: number): ViewStyle {
+/**
+ * The third place is raised beside the second; when it is raised by more than its own
+ * height, the space below it keeps the rows from running over the second place.
+ */
+function topThreeProject(position: number, width: number, thirdHeight: number | null): ViewStyle {
   if (position === 0) return { alignSelf: 'center' };
   if (position === 1) return { alignSelf: 'flex-start' };
-  return { alignSelf: 'flex-end', marginTop: -0.3 * width };
+  const raised = 0.3 * width;
+  const below = thirdHeight === null ? 0 : Math.max(0, raised - thirdHeight);
+  return { alignSelf: 'flex-end', marginTop: -raised, marginBottom: below };
 }
 
 function SingleTopThree({ record }: { record: TopProject }) {

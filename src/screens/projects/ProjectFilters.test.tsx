@@ -313,7 +313,7 @@ describe('ProjectFilters query values', () => {
   // Names and typed texts holding every character that means something in a URL.
   const ODD = 'A&B + C=D #1 ?x 100% नोएडा';
 
-  it('sends location names and typed ranges to the server exactly as they stand', async () => {
+  it('sends location names exactly as they stand and of typed ranges only their numbers', async () => {
     jest.useFakeTimers();
     const seen = searches();
     const oddCity = loadedCommonData({
@@ -340,14 +340,20 @@ describe('ProjectFilters query values', () => {
     fireEvent.press(card('Location'));
     tick(ODD);
     tick('सेक्टर 18');
+    // A browser's keyboard, or a paste, can put anything in a number field.
     fireEvent.changeText(screen.getByLabelText('Min Price*'), '1&max=2');
     fireEvent.changeText(screen.getByLabelText('Max Price *'), '#3+4%');
+    fireEvent.changeText(screen.getByLabelText('Min Sq .Ft. Price*'), ' 1,500.5 ');
+    fireEvent.changeText(screen.getByLabelText('Max Sq .Ft. Price*'), '&=');
+    expect(screen.getByLabelText('Min Price*')).toHaveProp('value', '12');
+    expect(screen.getByLabelText('Min Sq .Ft. Price*')).toHaveProp('value', '1500.5');
+    expect(screen.getByLabelText('Max Sq .Ft. Price*')).toHaveProp('value', '');
     fireEvent.press(screen.getByText('APPLY FILTER'));
     advance(1000);
     await waitFor(() => expect(seen).toHaveLength(1));
     expect(queryOf(seen[0].search)).toEqual([
       ['location_name__in', `${ODD}_सेक्टर 18`],
-      ['low_cost__range', '1&max=2__#3+4%'],
+      ['low_cost__range', '12__34'],
     ]);
   });
 });

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { completionStatus, getLocationsByCity } from '../../store/slices/commonSlice';
 import { getProjects } from '../../store/slices/projectsSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
+import { decimalOnly } from '../../utils/numberText';
 import {
   buildProjectFilterQuery,
   emptyChoices,
@@ -72,8 +73,12 @@ export function ProjectFilters() {
       return { ...current, [group]: [...rows, row] };
     });
 
+  // The search takes numbers only; a pasted or typed sign would have it refused.
   const onInputChangeFunc = (text: string, field: keyof PriceRangeInput, group: PriceGroup) =>
-    setInputs((current) => ({ ...current, [group]: { ...current[group], [field]: text } }));
+    setInputs((current) => ({
+      ...current,
+      [group]: { ...current[group], [field]: decimalOnly(text) },
+    }));
 
   const onSlidCompleteFunc = (values: number[]) =>
     setPerSquareFeetPrice({ currency: CURRENCY, price_range: [values[0], values[1]] });
