@@ -22,7 +22,7 @@ import {
 
 const LOG = join(ARTIFACTS, 'dev-server.log');
 
-const { test } = appSuite({
+const suite = appSuite({
   environment: () => {
     mkdirSync(ARTIFACTS, { recursive: true });
     rmSync(LOG, { force: true });
@@ -31,6 +31,8 @@ const { test } = appSuite({
   // Metro builds the first bundle from an empty cache.
   startTimeout: 300_000,
 });
+// A road's sign-in alone may take most of the usual minute here.
+const test = (name, fn, options) => suite.test(name, fn, { timeout: 120_000, ...options });
 
 /** The reply to a request for `pathname` (and `search`, when given), as the app received it. */
 function replyTo(page, pathname, search) {
@@ -47,13 +49,18 @@ function replyTo(page, pathname, search) {
 const shown = (page, text) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
 
+// The development server sends the signed-in app's chunk, unminified, only after "VERIFY":
+// the dashboard then takes from 2 to about 20 seconds to show.
+const signInHere = (page, webUrl, number, options) =>
+  signIn(page, webUrl, number, { ...options, signedInTimeout: 60_000 });
+
 /** The back arrow of the page on top. */
 const goBack = (page) => button(page, 'Go back').filter({ visible: true }).click();
 
 describe('the development server', () => {
   test('a partner signs in, sees the city tabs and opens a project', async ({ page, webUrl }) => {
     const brokersReply = replyTo(page, 'appapi/top_five_brokers_by_city/');
-    await signIn(page, webUrl);
+    await signInHere(page, webUrl);
     assert.equal(await page.evaluate(() => globalThis.__DEV__), true, '__DEV__ in the page');
 
     const { cities } = await (await brokersReply).json();
@@ -85,7 +92,7 @@ describe('the development server', () => {
     page,
     webUrl,
   }) => {
-    await signIn(page, webUrl);
+    await signInHere(page, webUrl);
     const assignedReply = replyTo(page, 'appapi/leads/', '?assigned=true&submitted=false');
     await bottomTab(page, 'lead').click();
     const [lead] = (await (await assignedReply).json()).results;
@@ -111,7 +118,7 @@ describe('the development server', () => {
   });
 
   test('a partner types into the filter prices and the search', async ({ page, webUrl }) => {
-    await signIn(page, webUrl);
+    await signInHere(page, webUrl);
     const firstSearch = replyTo(page, 'search/', '?city_name__in=Noida');
     await bottomTab(page, 'project').click();
     await firstSearch;
@@ -145,7 +152,7 @@ describe('the development server', () => {
     'on a touch screen a partner types into the lead, activity, deal and new-lead forms',
     async ({ page, webUrl }) => {
       const tap = { tap: true };
-      await signIn(page, webUrl, freshNumber(), tap);
+      await signInHere(page, webUrl, freshNumber(), tap);
       const assignedReply = replyTo(page, 'appapi/leads/', '?assigned=true&submitted=false');
       await bottomTab(page, 'lead').click();
       const lead = (await (await assignedReply).json()).results.find((row) => !row.get_deal);
@@ -198,7 +205,7 @@ describe('the development server', () => {
     page,
     webUrl,
   }) => {
-    await signIn(page, webUrl, freshNumber());
+    await signInHere(page, webUrl, freshNumber());
     await openMenuPage(page, 'View & Edit Profile');
     await button(page, 'Edit Account Details').click();
     await button(page, 'Update').waitFor();
@@ -214,7 +221,7 @@ describe('the development server', () => {
     webUrl,
   }) => {
     const profileReply = replyTo(page, 'appapi/profile');
-    await signIn(page, webUrl, freshNumber());
+    await signInHere(page, webUrl, freshNumber());
     const profile = await (await profileReply).json();
     const menu = page.getByText('View & Edit Profile', { exact: true });
     await button(page, 'Open menu').click();
@@ -255,7 +262,7 @@ describe('the development server', () => {
   });
 
   test('a partner opens the side menu, a menu page, and logs out', async ({ page, webUrl }) => {
-    await signIn(page, webUrl, freshNumber());
+    await signInHere(page, webUrl, freshNumber());
     const menu = page.getByText('View & Edit Profile', { exact: true });
     await button(page, 'Open menu').click();
     await menu.waitFor();

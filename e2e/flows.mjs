@@ -132,18 +132,21 @@ export async function typeCode(page, code = OTP, { tap } = {}) {
   await typeInto(codeField(page), code, { tap });
 }
 
-export async function expectSignedIn(page) {
-  await page.getByText('Dashbord', { exact: true }).waitFor();
+export async function expectSignedIn(page, { timeout } = {}) {
+  await page.getByText('Dashbord', { exact: true }).waitFor({ timeout });
   for (const label of TAB_LABELS) await bottomTab(page, label).waitFor();
   await button(page, 'Call RM').waitFor();
 }
 
-/** From a fresh page to the dashboard; with `tap`, each field is tapped, not clicked. */
-export async function signIn(page, webUrl, number = NUMBER, { tap } = {}) {
+/**
+ * From a fresh page to the dashboard; with `tap`, each field is tapped, not clicked.
+ * `signedInTimeout`: how long the dashboard may take to show after "VERIFY".
+ */
+export async function signIn(page, webUrl, number = NUMBER, { tap, signedInTimeout } = {}) {
   await requestCode(page, webUrl, number, { tap });
   await typeCode(page, OTP, { tap });
   await button(page, 'VERIFY').click();
-  await expectSignedIn(page);
+  await expectSignedIn(page, { timeout: signedInTimeout });
 }
 
 /**

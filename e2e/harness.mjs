@@ -559,6 +559,16 @@ export async function startDevServer({ otp = OTP, timeout = 240_000, logFile } =
     const code = await bundle.text();
     if (bundle.status !== 200) throw new Error(`the first bundle answered ${bundle.status}`);
     if (!code.includes(apiUrl)) throw new Error(`the dev bundle does not call ${apiUrl}`);
+    // Lazy chunks (the signed-in app) are built on their first request: build them now, so
+    // the first sign-in doesn't wait for Metro.
+    for (const chunk of new Set(code.match(/\/src\/[\w./-]+\.bundle\?[^"'`\s]+/g) ?? [])) {
+      const url = new URL(chunk.replaceAll('\\u0026', '&'), webUrl);
+      if (url.href === bundleUrl.href) continue;
+      const reply = await fetch(url, { signal: AbortSignal.timeout(left()) });
+      await reply.text();
+      if (reply.status !== 200)
+        throw new Error(`the chunk ${url.pathname} answered ${reply.status}`);
+    }
   } catch (error) {
     await stop();
     throw new Error(`${error.message}\n--- npm start printed:\n${output.slice(-6_000)}`);

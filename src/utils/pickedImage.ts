@@ -62,12 +62,23 @@ export const NOT_A_PICTURE = 'The chosen file is not a picture.';
 
 /**
  * Why the picker's first asset can't be sent, or null when it can (or nothing was picked).
- * An empty file or one whose type is not a picture is refused before any request.
+ * An empty file, one whose type is not a picture, or one that could not be drawn (a browser
+ * gives such a file 0 by 0, whatever its name says) is refused before any request.
  */
 export function pickedImageProblem(result: ImagePickerResult | null | undefined): string | null {
   const asset = result?.assets?.[0];
   if (!asset?.uri) return null;
   if (asset.fileSize === 0) return EMPTY_PICTURE;
   if (!pickedImageOf(asset).type.startsWith('image/')) return NOT_A_PICTURE;
+  if (asset.width === 0 && asset.height === 0) return NOT_A_PICTURE;
   return null;
+}
+
+/**
+ * What the partner is told when the picker itself gave up, or null to say nothing: in a
+ * browser it throws on a chosen file that is neither a picture nor a video.
+ */
+export function pickerFailureProblem(error: unknown): string | null {
+  const message = error instanceof Error ? error.message : '';
+  return /unsupported file type/i.test(message) ? NOT_A_PICTURE : null;
 }

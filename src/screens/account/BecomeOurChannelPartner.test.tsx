@@ -316,24 +316,30 @@ describe('BecomeOurChannelPartner account step', () => {
     },
   );
 
-  it('a refused account update keeps the page and what was typed', async () => {
-    expectConsoleError(/^something went wrong in updatingBankAccount/, /call get api function/);
-    answerForm(
-      'put',
-      'appapi/bank_account/update',
-      { error: { ifsc_code: ['Invalid IFSC'] } },
+  it.each([
+    [
+      'refused',
+      () => ({ error: { ifsc_code: ['Invalid IFSC'] } }),
       400,
-    );
-    const { store, navigation } = openWizard({ data: 'account_details', screen_type: 'update' });
-    typeAccount();
-    fireEvent.press(button('Update'));
-    await waitFor(() => expect(button('Update')).toBeEnabled());
-    expect(navigation.getCurrentRoute()?.name).toBe(WIZARD);
-    for (const [label, , value] of ACCOUNT_LABELS)
-      expect(screen.getByLabelText(label).props.value).toBe(value);
-    expect(store.getState().bankDetails.bank_details).toEqual(STORED_BANK);
-    expectNoToast();
-  });
+      '{"ifsc_code":["Invalid IFSC"]}',
+    ],
+    ['without a reply', () => HttpResponse.error(), 200, 'No connection. Please try again.'],
+  ])(
+    'an account update %s keeps the page and what was typed, and says why',
+    async (_, reply, status, message) => {
+      expectConsoleError(/^something went wrong in updatingBankAccount/, /call get api function/);
+      answerForm('put', 'appapi/bank_account/update', reply, status);
+      const { store, navigation } = openWizard({ data: 'account_details', screen_type: 'update' });
+      typeAccount();
+      fireEvent.press(button('Update'));
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(button('Update')).toBeEnabled();
+      expect(navigation.getCurrentRoute()?.name).toBe(WIZARD);
+      for (const [label, , value] of ACCOUNT_LABELS)
+        expect(screen.getByLabelText(label).props.value).toBe(value);
+      expect(store.getState().bankDetails.bank_details).toEqual(STORED_BANK);
+    },
+  );
 
   it('a picture picked from the cheque slot lands there; the PAN upload sends only its part', async () => {
     const sent = answerForm('put', 'appapi/bank_account/update', {

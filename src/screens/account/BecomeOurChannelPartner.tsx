@@ -8,7 +8,7 @@ import { useShownPage } from '../../app/navigation/useShownPage';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { SCREENS, STRINGS } from '../../constants';
 import * as profileApi from '../../services/api/profile';
-import { logFailure } from '../../services/logFailure';
+import { failureText, logFailure } from '../../services/logFailure';
 import { showToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectedBankDetails, update_bank_details } from '../../store/slices/bankDetailsSlice';
@@ -139,14 +139,14 @@ export function BecomeOurChannelPartner() {
     if (accountSending.current || !sends.begin(...kinds)) return;
     accountSending.current = true;
     setBusy(true);
-    let failure: { kind: WizardPicture; error: unknown } | null = null;
+    let failure: { kind: WizardPicture | null; error: unknown } | null = null;
     try {
       const { data } = await profileApi.updatingBankAccount({ ...defaultInputValues });
       dispatch(update_bank_details({ data: replyRecord(data) }));
       failure = await sendingPendingPictures(pending);
     } catch (e) {
       logFailure(`${STRINGS.catch_err_mess} updatingBankAccount`, e);
-      return;
+      failure = { kind: null, error: e };
     } finally {
       accountSending.current = false;
       sends.end(...kinds);
@@ -154,7 +154,8 @@ export function BecomeOurChannelPartner() {
     }
     if (!shownPage.isShown()) return;
     if (failure) {
-      showToast(uploadFailureText(failure.error, PICTURE_NAME[failure.kind]));
+      const { kind, error } = failure;
+      showToast(kind ? uploadFailureText(error, PICTURE_NAME[kind]) : failureText(error));
       return;
     }
     showToast('Account Details have Been Successfully Update');

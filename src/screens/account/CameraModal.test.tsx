@@ -78,6 +78,12 @@ describe('CameraModal', () => {
       { ...pickedAsset('id.pdf', 'application/pdf') },
       'The chosen file is not a picture.',
     ],
+    // A browser reads a text file named "id.png" as image/png, then cannot draw it.
+    [
+      'a file named as a picture that cannot be drawn',
+      { ...pickedAsset('id.png'), width: 0, height: 0 },
+      'The chosen file is not a picture.',
+    ],
   ])('refuses %s with a message and stays open to pick again', async (_, refused, message) => {
     const picture = pickedAsset('id.png');
     willPick({ camera: refused, gallery: picture });
@@ -97,6 +103,19 @@ describe('CameraModal', () => {
     const { calls } = openSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
     await waitFor(() => expect(console.error).toHaveBeenCalled());
+    expect(calls).toEqual([]);
+    expect(screen.getByText('Choose To Upload')).toBeOnTheScreen();
+  });
+
+  it('says so when the browser picker refuses a file that is no picture', async () => {
+    expectConsoleError(/^something went wrong in handleChoosePhoto Unsupported file type/);
+    willPick({});
+    imagePickerMock.launchImageLibraryAsync.mockRejectedValueOnce(
+      new Error('Unsupported file type: text/plain. Only images and videos are supported.'),
+    );
+    const { calls } = openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+    expect(await screen.findByText('The chosen file is not a picture.')).toBeOnTheScreen();
     expect(calls).toEqual([]);
     expect(screen.getByText('Choose To Upload')).toBeOnTheScreen();
   });

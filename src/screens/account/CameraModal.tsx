@@ -8,7 +8,7 @@ import { STRINGS } from '../../constants';
 import { logFailure } from '../../services/logFailure';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
 import type { PickedImage } from '../../utils';
-import { pickedImageOf, pickedImageProblem } from '../../utils/pickedImage';
+import { pickedImageOf, pickedImageProblem, pickerFailureProblem } from '../../utils/pickedImage';
 
 const crossDark = require('../../assets/images/ic_cross_dark.png');
 
@@ -51,6 +51,7 @@ export function CameraModal({
       handOver(await ImagePicker.launchCameraAsync(PICK_OPTIONS));
     } catch (e) {
       logFailure(`${STRINGS.catch_err_mess} handleTakePhoto`, e);
+      setProblem(pickerFailureProblem(e));
     }
   };
 
@@ -59,6 +60,7 @@ export function CameraModal({
       handOver(await ImagePicker.launchImageLibraryAsync(PICK_OPTIONS));
     } catch (e) {
       logFailure(`${STRINGS.catch_err_mess} handleChoosePhoto`, e);
+      setProblem(pickerFailureProblem(e));
     }
   };
 

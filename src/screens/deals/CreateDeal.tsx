@@ -18,7 +18,7 @@ import { Dropdown } from '../../components/Dropdown';
 import { webInputMode } from '../../components/keyboard';
 import { SCREENS, STRINGS } from '../../constants';
 import * as dealsApi from '../../services/api/deals';
-import { logFailure, messageOf } from '../../services/logFailure';
+import { failureText, logFailure } from '../../services/logFailure';
 import { showToast } from '../../services/toast';
 import { useAppDispatch } from '../../store';
 import {
@@ -163,7 +163,7 @@ export function CreateDeal() {
       navigation.dispatch(StackActions.popTo(SCREENS.Lead));
     } catch (e) {
       setBusy(false);
-      if (page.isShown() && navigation.isFocused()) showToast(messageOf(e));
+      if (page.isShown() && navigation.isFocused()) showToast(failureText(e));
       logFailure('something went wrong in creatingDeal', e);
     }
   };

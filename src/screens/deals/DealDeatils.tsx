@@ -9,7 +9,7 @@ import { Dropdown, type DropdownOption } from '../../components/Dropdown';
 import { LabelledValue } from '../../components/LabelledValue';
 import { SCREENS, STRINGS } from '../../constants';
 import * as dealsApi from '../../services/api/deals';
-import { logFailure, messageOf } from '../../services/logFailure';
+import { failureText, logFailure } from '../../services/logFailure';
 import { showToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { dealStatus, type StatusOption } from '../../store/slices/commonSlice';
@@ -54,7 +54,7 @@ export function DealDeatils() {
     } catch (e) {
       logFailure('something went wrong in updatingDealStatus', e);
       // The drop-down keeps the chosen row: say the change did not go through.
-      if (page.isShown()) showToast(messageOf(e));
+      if (page.isShown()) showToast(failureText(e));
     }
   };
 

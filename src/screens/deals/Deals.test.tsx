@@ -258,6 +258,18 @@ describe('DealDeatils', () => {
     expect(await screen.findByText('"no"')).toBeOnTheScreen();
   });
 
+  it('says there is no connection when the change gets no reply', async () => {
+    expectConsoleError(/^something went wrong in updatingDealStatus $/, FAILURE_LINES);
+    answer('patch', LIST + '7', () => HttpResponse.error());
+    const { store, navigation } = openDeals({ deals: [DEAL], details: DEAL });
+    fireEvent.press(await screen.findByRole('button', { name: 'Booked' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Paid' }));
+
+    expect(await screen.findByText('No connection. Please try again.')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.DealDetails);
+    expect(store.getState().Deals.deals![0].deal_status).toEqual(DEAL.deal_status);
+  });
+
   it('shows "No Data Found" in the status list while the deal statuses are missing', async () => {
     openDeals({ deals: [DEAL], details: DEAL, deal_status: null });
     fireEvent.press(await screen.findByRole('button', { name: 'Booked' }));

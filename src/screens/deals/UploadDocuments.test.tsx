@@ -241,6 +241,7 @@ describe('UploadDocuments', () => {
     ['camera', 'an empty file', { ...asset, fileSize: 0 }, EMPTY_PICTURE],
     ['gallery', 'an empty file', { ...asset, fileSize: 0 }, EMPTY_PICTURE],
     ['gallery', 'a PDF', pickedAsset('cheque.pdf', 'application/pdf'), NOT_A_PICTURE],
+    ['gallery', 'a picture that cannot be drawn', { ...asset, width: 0, height: 0 }, NOT_A_PICTURE],
   ] as const)(
     'a %s pick of %s is refused with a message before anything is sent',
     async (source, _what, given, message) => {
@@ -255,6 +256,19 @@ describe('UploadDocuments', () => {
       expect(sent).toHaveLength(0);
     },
   );
+
+  it('says so when the browser picker refuses a file that is no picture', async () => {
+    expectConsoleError(/^something went wrong in launcgingGallery Unsupported file type/);
+    willPick({});
+    imagePickerMock.launchImageLibraryAsync.mockRejectedValueOnce(
+      new Error('Unsupported file type: text/plain. Only images and videos are supported.'),
+    );
+    openUpload();
+    fireEvent.press(button('Open the photo library'));
+    expect(await screen.findByText(NOT_A_PICTURE)).toBeOnTheScreen();
+    expect(pictureUri()).toBe(OLD);
+    pickerGlyphs().forEach((glyph) => expect(glyph).toBeOnTheScreen());
+  });
 });
 
 describe('UploadDocuments reached from the deal details', () => {

@@ -9,13 +9,18 @@ import { AppIcon } from '../../components/AppIcon';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { SCREENS, STRINGS } from '../../constants';
 import * as dealsApi from '../../services/api/deals';
-import { logFailure, messageOf } from '../../services/logFailure';
+import { failureText, logFailure } from '../../services/logFailure';
 import { showToast } from '../../services/toast';
 import { useAppDispatch } from '../../store';
 import { updateDeal } from '../../store/slices/dealsSlice';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
 import { createFormData, type PickedImage } from '../../utils/formData';
-import { firstPickedImage, namedAfterType, pickedImageProblem } from '../../utils/pickedImage';
+import {
+  firstPickedImage,
+  namedAfterType,
+  pickedImageProblem,
+  pickerFailureProblem,
+} from '../../utils/pickedImage';
 import { shown } from '../../utils/text';
 
 // A picture without a name of its own is sent as "cheque.<type>".
@@ -55,6 +60,8 @@ export function UploadDocuments() {
       takePicked(await ImagePicker.launchCameraAsync());
     } catch (e) {
       logFailure('something went wrong in launchingCamera', e);
+      const problem = pickerFailureProblem(e);
+      if (problem && page.isShown()) showToast(problem);
     }
   };
 
@@ -63,6 +70,8 @@ export function UploadDocuments() {
       takePicked(await ImagePicker.launchImageLibraryAsync());
     } catch (e) {
       logFailure('something went wrong in launcgingGallery', e);
+      const problem = pickerFailureProblem(e);
+      if (problem && page.isShown()) showToast(problem);
     }
   };
 
@@ -85,7 +94,7 @@ export function UploadDocuments() {
       logFailure('something went wrong in uploadingDocument', e);
       setBusy(false);
       // The picked picture stays on screen: without a word the partner would take it as sent.
-      if (page.isShown()) showToast(messageOf(e));
+      if (page.isShown()) showToast(failureText(e));
     }
   };
 

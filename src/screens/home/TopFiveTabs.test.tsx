@@ -175,21 +175,6 @@ describe('TopsellingProjects', () => {
     expect(within(row).getByText('Sector 150, Noida')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['raised above its own height', 40, 0.3 * Dimensions.get('window').width - 40],
-    ['taller than it is raised', 2 * Dimensions.get('window').width, 0],
-  ])('starts the rows below the second place when the third is %s', (_name, thirdHeight, below) => {
-    renderScreen(TopsellingProjects, { preloadedState: withProjects(projects) });
-    const third = () => screen.getAllByTestId('podium-entry')[2];
-    fireEvent(third(), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 100, height: thirdHeight } },
-    });
-    expect(third()).toHaveStyle({
-      marginTop: -0.3 * Dimensions.get('window').width,
-      marginBottom: below,
-    });
-  });
-
   it('draws the given content above each podium entry', () => {
     const Projects = () => (
       <TopsellingProjects renderTopThree={(record) => <Text>{`badge of ${record.name}`}</Text>} />

@@ -83,15 +83,8 @@ function SceneContainer({
   Required<Props> & { onContentHeight: (tab: number, height: number) => void }) {
   const { colors, fonts } = useAppTheme();
   const styles = Styles(colors, fonts);
-  const [thirdHeight, setThirdHeight] = useState<number | null>(null);
-  const onThirdLayout = (e: LayoutChangeEvent) => setThirdHeight(e.nativeEvent.layout.height);
   const podium = records.slice(0, PODIUM_PLACES).map((record, position) => (
-    <View
-      key={position}
-      testID="podium-entry"
-      style={topThreeProject(position, width, thirdHeight)}
-      onLayout={position === 2 ? onThirdLayout : undefined}
-    >
+    <View key={position} testID="podium-entry" style={topThreeProject(position, width)}>
       {renderTopThree(record)}
       <SingleTopThree record={record} />
     </View>
@@ -110,16 +103,10 @@ function SceneContainer({
   );
 }
 
-/**
- * The third place is raised beside the second; when it is raised by more than its own
- * height, the space below it keeps the rows from running over the second place.
- */
-function topThreeProject(position: number, width: number, thirdHeight: number | null): ViewStyle {
+function topThreeProject(position: number, width: number): ViewStyle {
   if (position === 0) return { alignSelf: 'center' };
   if (position === 1) return { alignSelf: 'flex-start' };
-  const raised = 0.3 * width;
-  const below = thirdHeight === null ? 0 : Math.max(0, raised - thirdHeight);
-  return { alignSelf: 'flex-end', marginTop: -raised, marginBottom: below };
+  return { alignSelf: 'flex-end', marginTop: -0.3 * width };
 }
 
 function SingleTopThree({ record }: { record: TopProject }) {

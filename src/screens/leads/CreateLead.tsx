@@ -9,7 +9,7 @@ import { Dropdown } from '../../components/Dropdown';
 import { numberPad, webInputMode } from '../../components/keyboard';
 import { SCREENS, STRINGS } from '../../constants';
 import * as leadsApi from '../../services/api/leads';
-import { logFailure, messageOf } from '../../services/logFailure';
+import { failureText, logFailure } from '../../services/logFailure';
 import { showToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
@@ -149,7 +149,7 @@ export function CreateLead() {
     } catch (e) {
       setIsBusy(false);
       sending.current = false;
-      if (page.isShown()) showToast(messageOf(e));
+      if (page.isShown()) showToast(failureText(e));
       logFailure('something went wrong in creatinglead function', e);
       return;
     }

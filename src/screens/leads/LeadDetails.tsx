@@ -10,7 +10,7 @@ import { Dropdown } from '../../components/Dropdown';
 import { CaptionRow, LabelledValue } from '../../components/LabelledValue';
 import { SCREENS } from '../../constants';
 import * as leadsApi from '../../services/api/leads';
-import { logFailure, messageOf } from '../../services/logFailure';
+import { failureText, logFailure } from '../../services/logFailure';
 import { showToast } from '../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../store';
 import type { StatusOption } from '../../store/slices/commonSlice';
@@ -83,7 +83,7 @@ export function LeadDetails() {
       showToast('Lead Status Have Been Successfully Updated');
     } catch (e) {
       logFailure('something went wrong in updatingLeadStatus', e);
-      if (page.isShown()) showToast(messageOf(e));
+      if (page.isShown()) showToast(failureText(e));
     }
   };
 

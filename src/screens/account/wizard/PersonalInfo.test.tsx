@@ -67,7 +67,6 @@ function openForm(screenType?: 'update', state = preloaded()) {
 
 const field = (label: string) => screen.getByLabelText(label);
 const nextButton = () => screen.getByRole('button', { name: 'Next' });
-const expectNoToast = () => expect(screen.getByTestId('toastContentContainer')).toBeEmptyElement();
 
 function choose(dropDown: 'Countries' | 'Cities', row: string) {
   fireEvent.press(screen.getByTestId(dropDown));
@@ -224,6 +223,7 @@ describe('PersonalInfo', () => {
     await waitFor(() => expect(console.error).toHaveBeenCalled());
     expect(updates).toEqual([]);
     expect(screen.getByRole('button', { name: 'update' })).toBeEnabled();
+    expect(await screen.findByText('Choose a country and a city')).toBeOnTheScreen();
   });
 
   it('a refused update keeps the step, what was typed and the profile', async () => {
@@ -241,7 +241,7 @@ describe('PersonalInfo', () => {
     await waitFor(() => expect(nextButton()).toBeEnabled());
     expect(field('Enter Email *').props.value).toBe('rohit@@example');
     expect(store.getState().user.profile_data).toEqual(PROFILE);
-    expectNoToast();
+    expect(screen.getByText('"email must be an e-mail address"')).toBeOnTheScreen();
   });
 
   // Typed or pasted, the PIN code keeps its digits only, at most six.

@@ -6,7 +6,7 @@ import { useShownPage } from '../../../app/navigation/useShownPage';
 import { webInputMode } from '../../../components/keyboard';
 import { STRINGS } from '../../../constants';
 import * as profileApi from '../../../services/api/profile';
-import { logFailure } from '../../../services/logFailure';
+import { failureText, logFailure } from '../../../services/logFailure';
 import { showToast } from '../../../services/toast';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import {
@@ -218,6 +218,7 @@ export function PersonalInfo({ index = noop, btnType }: PersonalInfoProps) {
     } catch (e) {
       logFailure(`${STRINGS.catch_err_mess} onButtonPress`, e);
       setIsLoading(false);
+      if (shownPage.isShown()) showToast(failureText(e));
     } finally {
       sending.current = false;
     }

@@ -10,7 +10,7 @@ import {
   type DateTimeTime,
 } from '../../../components/DateTimePicker';
 import * as leadsApi from '../../../services/api/leads';
-import { logFailure, messageOf } from '../../../services/logFailure';
+import { failureText, logFailure } from '../../../services/logFailure';
 import { showToast } from '../../../services/toast';
 import type { LeadRecord } from '../../../store/slices/leadsSlice';
 import { useAppTheme, type AppColors } from '../../../theme';
@@ -72,7 +72,7 @@ export function LeadAcitivityModal({
     } catch (e) {
       setBusy(false);
       logFailure('something went wrong in creatingActivity function', e);
-      if (page.isShown()) showToast(messageOf(e));
+      if (page.isShown()) showToast(failureText(e));
     }
   };
 

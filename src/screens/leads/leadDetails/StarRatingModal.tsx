@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
 
 import { useShownPage } from '../../../app/navigation/useShownPage';
 import * as leadsApi from '../../../services/api/leads';
-import { logFailure, messageOf } from '../../../services/logFailure';
+import { failureText, logFailure } from '../../../services/logFailure';
 import { showToast } from '../../../services/toast';
 import { useAppDispatch } from '../../../store';
 import { listKindOf, updatingLead, type LeadRecord } from '../../../store/slices/leadsSlice';
@@ -56,7 +56,7 @@ export function StarRatingModal({
     } catch (e) {
       setBusy(false);
       logFailure('something went wrong in updatingthelead function', e);
-      if (page.isShown()) showToast(messageOf(e));
+      if (page.isShown()) showToast(failureText(e));
     }
   };
 
