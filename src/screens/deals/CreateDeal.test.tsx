@@ -299,6 +299,19 @@ describe('CreateDeal', () => {
     expect(posts).toHaveLength(1);
   });
 
+  it('sends one deal for two presses that land before the next render', async () => {
+    const sent = answer('post', DEALS, { id: 99, lead: 12, updated_at: '2024-07-01T09:00:00Z' });
+    answer('get', DEALS, { results: [] });
+    openForm();
+    await fillForm();
+    await act(async () => {
+      fireEvent.press(createButton());
+      fireEvent.press(createButton());
+    });
+    expect(await screen.findByText('Deal Has Been Successfully Created')).toBeOnTheScreen();
+    expect(sent).toHaveLength(1);
+  });
+
   it('keeps everything typed and shows the server text when the deal is refused', async () => {
     expectConsoleError(/^something went wrong in creatingDeal "Project sold out"$/, FAILURE_LINES);
     const sent = answer('post', DEALS, { error: 'Project sold out' }, 400);

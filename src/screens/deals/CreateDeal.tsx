@@ -6,7 +6,7 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
@@ -128,6 +128,8 @@ export function CreateDeal() {
   const [pickerShown, setPickerShown] = useState(false);
   const [commissions, setCommissions] = useState<Commissions>(emptyCommissions);
   const [busy, setBusy] = useState(false);
+  // Set at once, so a second press before the next render sends nothing.
+  const sending = useRef(false);
 
   const filled = commissons.every(({ key }) => !!commissions[key].value);
   const ready = !!project && !!status && filled;
@@ -136,7 +138,9 @@ export function CreateDeal() {
     setCommissions((current) => ({ ...current, [key]: { ...current[key], ...change } }));
 
   const creatingDeal = async () => {
-    if (!project || !status || !lead) return;
+    if (!project || !status || !lead || sending.current) return;
+    // Left set after a success: the deal exists, and this form never sends it again.
+    sending.current = true;
     setBusy(true);
     try {
       const body = dealCreateRequest(lead.id, status.id, project.id, commissions);
@@ -162,6 +166,7 @@ export function CreateDeal() {
       // the lead's details go, so back never shows a form that could send the deal again.
       navigation.dispatch(StackActions.popTo(SCREENS.Lead));
     } catch (e) {
+      sending.current = false;
       setBusy(false);
       if (page.isShown() && navigation.isFocused()) showToast(failureText(e));
       logFailure('something went wrong in creatingDeal', e);

@@ -171,6 +171,18 @@ describe('UploadDocuments', () => {
     expect(store.getState().Deals.deals).toEqual([{ ...DEALS[0], cheque_image: NEW }, DEALS[1]]);
   });
 
+  it('sends the picture once for two presses that land before the next render', async () => {
+    const sent = answerForm('patch', PATH, { id: 7, cheque_image: NEW });
+    openUpload();
+    await pickFromGallery();
+    await act(async () => {
+      fireEvent.press(button('Upload the picture'));
+      fireEvent.press(button('Upload the picture'));
+    });
+    expect(await screen.findByText('Documents has been Successfully Updated')).toBeOnTheScreen();
+    expect(sent).toHaveLength(1);
+  });
+
   it('shows a spinner in place of the controls while the upload runs', async () => {
     let release: () => void = () => undefined;
     server.use(

@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -39,6 +39,8 @@ export function UploadDocuments() {
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [uploaded, setUploaded] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  // Set at once, so a second press before the next render sends nothing.
+  const sending = useRef(false);
 
   const shownPicture = picked?.uri ?? uploaded ?? cheque;
 
@@ -76,7 +78,8 @@ export function UploadDocuments() {
   };
 
   const uploadingDocument = async () => {
-    if (!picked) return;
+    if (!picked || sending.current) return;
+    sending.current = true;
     setBusy(true);
     try {
       const form = await createFormData('cheque_image', picked, { id: shown(dealId) });
@@ -95,6 +98,8 @@ export function UploadDocuments() {
       setBusy(false);
       // The picked picture stays on screen: without a word the partner would take it as sent.
       if (page.isShown()) showToast(failureText(e));
+    } finally {
+      sending.current = false;
     }
   };
 

@@ -324,6 +324,20 @@ describe('LeadDetails', () => {
       },
     );
 
+    it('sends one rating for two presses that land before the next render', async () => {
+      const seen = answer('patch', 'appapi/leads/2', { ...lead(2), quality: 4 });
+      await openDetails({ ...lead(2), tabIndex: 0 });
+      await openRating();
+      fireEvent.press(star(4));
+      fireEvent.changeText(screen.getByLabelText('Lead feedback'), 'Keen buyer');
+      await act(async () => {
+        fireEvent.press(submit());
+        fireEvent.press(submit());
+      });
+      expect(within(toast()!).getByText('Lead Has Been Successfully Update')).toBeOnTheScreen();
+      expect(seen).toHaveLength(1);
+    });
+
     it('stays open with the stars and text on a refusal, and can send again', async () => {
       expectConsoleError(
         /^something went wrong in updatingthelead function "Too late"$/,
@@ -427,6 +441,23 @@ describe('LeadDetails', () => {
       ).toBeOnTheScreen();
       expect(screen.queryByText('CREATE ACTIVITY')).toBeNull();
       expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.LeadDeatils);
+    });
+
+    it('sends one activity for two presses that land before the next render', async () => {
+      const seen = answer('post', 'appapi/lead_activities/create/', { id: 1 });
+      await openDetails({ ...lead(2), tabIndex: 0 });
+      await openActivity();
+      fireEvent.changeText(screen.getByLabelText('Lead feedback *'), 'Site visit booked');
+      await pickDay('05/01/2024');
+      await pickTime('2', '30');
+      await act(async () => {
+        fireEvent.press(submit());
+        fireEvent.press(submit());
+      });
+      expect(
+        within(toast()!).getByText('Lead Activity Has Been Successfully Created'),
+      ).toBeOnTheScreen();
+      expect(seen).toHaveLength(1);
     });
 
     it('stays open with its text and date-time on a refusal', async () => {

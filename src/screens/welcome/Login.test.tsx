@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { allowConsoleError, expectConsoleError, FAILURE_LINES } from '../../../test/console';
@@ -56,6 +56,19 @@ describe('Login', () => {
     expect(seen.map((r) => r.body)).toEqual([{ phone_number: '+919876543210' }]);
     expect(seen[0].headers.get('authorization')).toBeNull();
     await waitFor(async () => expect(await AsyncStorage.getItem('pk')).toBe('42'));
+  });
+
+  it('asks for one code and opens one code screen for two presses before the next render', async () => {
+    const seen = answer('post', 'auth/generate_otp', { pk: 42, phone_number: '+919876543210' });
+    await openLogin();
+    typeNumber('9876543210');
+    tickTerms();
+    await act(async () => {
+      fireEvent.press(screen.getByText('GET OTP'));
+      fireEvent.press(screen.getByText('GET OTP'));
+    });
+    expect(await screen.findByText('Code Verifaction')).toBeOnTheScreen();
+    expect(seen).toHaveLength(1);
   });
 
   it('refuses a code reply without its request id and stays on the login screen', async () => {

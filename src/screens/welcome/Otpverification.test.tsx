@@ -8,6 +8,7 @@ import { renderWithProviders } from '../../../test/renderApp';
 import { secureStoreMock } from '../../../test/secureStoreMock';
 
 const NUMBER = '+919876543210';
+const SIGNED_IN = { token: 'tok-123', is_existing_user: true, profile_updated: true, staff: false };
 
 async function openCodeScreen(pk: number | string = 42) {
   const codeRequests = answer('post', 'auth/generate_otp', { pk, phone_number: NUMBER });
@@ -27,12 +28,7 @@ const typeCode = (code: string) =>
 
 describe('Otpverification', () => {
   it('sends the kept pk back as text with the code and shows the tab frame', async () => {
-    const validations = answer('post', 'auth/validate_otp', {
-      token: 'tok-123',
-      is_existing_user: true,
-      profile_updated: true,
-      staff: false,
-    });
+    const validations = answer('post', 'auth/validate_otp', SIGNED_IN);
     const appRequests = answerSignedInApp();
     await openCodeScreen(42);
     typeCode('123456');
@@ -45,6 +41,19 @@ describe('Otpverification', () => {
     // The tab frame's first requests already carry the new token.
     await waitFor(() => expect(appRequests.length).toBeGreaterThan(0));
     expect(appRequests.every((r) => r.headers.get('authorization') === 'Token tok-123')).toBe(true);
+  });
+
+  it('sends the code once for two presses before the next render', async () => {
+    const validations = answer('post', 'auth/validate_otp', SIGNED_IN);
+    answerSignedInApp();
+    await openCodeScreen(42);
+    typeCode('123456');
+    await act(async () => {
+      fireEvent.press(screen.getByText('VERIFY'));
+      fireEvent.press(screen.getByText('VERIFY'));
+    });
+    expect(await screen.findByText('Dashbord')).toBeOnTheScreen();
+    expect(validations).toHaveLength(1);
   });
 
   it("keeps the code screen and shows the server's text when the code is refused", async () => {

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useAuthcontext } from '../../app/AuthContext';
 import { SCREENS } from '../../constants';
@@ -25,6 +25,8 @@ async function requestCode(number: string): Promise<void> {
 
 export function useLogin() {
   const [isLoading, setIsLoading] = useState(false);
+  // Set at once, so a second press before the next render sends nothing.
+  const sending = useRef(false);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { dispatch } = useAuthcontext();
 
@@ -40,6 +42,8 @@ export function useLogin() {
       showToast('Invalid Mobile Number');
       return;
     }
+    if (sending.current) return;
+    sending.current = true;
     try {
       await requestCode('+91' + number);
       setIsLoading(false);
@@ -49,6 +53,8 @@ export function useLogin() {
       logFailure('something went wrong in generateOtp', e);
       setIsLoading(false);
       showToast(messageOf(e));
+    } finally {
+      sending.current = false;
     }
   };
 
@@ -74,6 +80,8 @@ export function useLogin() {
       showToast('Otp should be atleast 6 digit');
       return;
     }
+    if (sending.current) return;
+    sending.current = true;
     try {
       const pk = await getAsync(STORAGE_KEYS.PK);
       const { data } = await authApi.validateOtp(pk, code);
@@ -89,6 +97,8 @@ export function useLogin() {
       logFailure('something went wrong in validateOtp', e);
       setIsLoading(false);
       showToast(messageOf(e));
+    } finally {
+      sending.current = false;
     }
   };
 

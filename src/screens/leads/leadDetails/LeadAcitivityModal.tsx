@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, Text, TextInput } from 'react-native-paper';
 
@@ -43,6 +43,8 @@ export function LeadAcitivityModal({
   const [time, setTime] = useState<DateTimeTime | undefined>();
   const [dateTime, setDateTime] = useState<Date | null>(null);
   const [busy, setBusy] = useState(false);
+  // Set at once, so a second press before the next render sends nothing.
+  const sending = useRef(false);
   const page = useShownPage();
 
   const onConfirm = (report: DateTimeReport) => {
@@ -58,7 +60,8 @@ export function LeadAcitivityModal({
   };
 
   const creatingActivity = async () => {
-    if (!dateTime) return;
+    if (!dateTime || sending.current) return;
+    sending.current = true;
     setBusy(true);
     try {
       await leadsApi.createActivity({
@@ -73,6 +76,8 @@ export function LeadAcitivityModal({
       setBusy(false);
       logFailure('something went wrong in creatingActivity function', e);
       if (page.isShown()) showToast(failureText(e));
+    } finally {
+      sending.current = false;
     }
   };
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
 
@@ -36,11 +36,14 @@ export function StarRatingModal({
   const [feedback_comment, setFeedbackComment] = useState('');
   const [rating, setRating] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
+  // Set at once, so a second press before the next render sends nothing.
+  const sending = useRef(false);
 
   const onStarPress = (value: number) => setRating(value);
 
   const updatingTheLead = async () => {
-    if (rating === null) return;
+    if (rating === null || sending.current) return;
+    sending.current = true;
     setBusy(true);
     try {
       const reply = await leadsApi.updateLead(data.id as number, {
@@ -57,6 +60,8 @@ export function StarRatingModal({
       setBusy(false);
       logFailure('something went wrong in updatingthelead function', e);
       if (page.isShown()) showToast(failureText(e));
+    } finally {
+      sending.current = false;
     }
   };
 
