@@ -197,8 +197,13 @@ describe('CreateDeal', () => {
     ['the area', 'sold_area_sq_ft', '1,450 sq ft', '1450', 4],
     ['the area', 'sold_area_sq_ft', '1234567890', '12345678', 4],
     ['the rate', 'commission_rate_sq_ft', '+250', '250', 5],
+    // A point is kept, never dropped between digits that it would glue into a bigger number.
+    ['the area', 'sold_area_sq_ft', '1450.5', '1450.5', 4],
+    ['the area', 'sold_area_sq_ft', '1,450.50', '1450.50', 4],
+    ['the rate', 'commission_rate_sq_ft', '12.5.1', '12.51', 5],
+    ['an amount', 'commission_amount_paid', '1.5', '1.', 2],
   ] as const)(
-    '%s keeps digits only: %s given "%s" sends "%s"',
+    '%s keeps a number: %s given "%s" sends "%s"',
     async (_what, member, typed, kept, field) => {
       const sent = answer('post', DEALS, { id: 99, lead: 12, updated_at: '2024-07-01T09:00:00Z' });
       answer('get', DEALS, { results: [] });
@@ -214,16 +219,17 @@ describe('CreateDeal', () => {
     },
   );
 
-  it.each(['ab', '-', '.'])(
-    'an input given only "%s" stays empty and keeps the button off',
-    async (typed) => {
-      openForm();
-      await fillForm();
-      fireEvent.changeText(inputs()[2], typed);
-      expect(inputs()[2].props.value).toBe('');
-      expect(createButton()).toBeDisabled();
-    },
-  );
+  it.each([
+    ['ab', ''],
+    ['-', ''],
+    ['.', '.'],
+  ])('an input given only "%s" shows "%s" and keeps the button off', async (typed, shownText) => {
+    openForm();
+    await fillForm();
+    fireEvent.changeText(inputs()[2], typed);
+    expect(inputs()[2].props.value).toBe(shownText);
+    expect(createButton()).toBeDisabled();
+  });
 
   it('sends the deal, marks the lead, reloads the deals, says so and lands on the leads screen', async () => {
     const sent = answer('post', DEALS, {

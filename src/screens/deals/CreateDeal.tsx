@@ -32,7 +32,7 @@ import {
 import { updatingLead } from '../../store/slices/leadsSlice';
 import type { ProjectRecord } from '../../store/slices/projectTypes';
 import { useAppTheme, type AppColors, type AppFonts } from '../../theme';
-import { digitsOnly } from '../../utils/numberText';
+import { decimalOnly } from '../../utils/numberText';
 import { shown } from '../../utils/text';
 import { ProjectDialog } from './ProjectDialog';
 import { raisedCard } from './raisedCard';
@@ -131,7 +131,8 @@ export function CreateDeal() {
   // Set at once, so a second press before the next render sends nothing.
   const sending = useRef(false);
 
-  const filled = commissons.every(({ key }) => !!commissions[key].value);
+  // A lone point is kept on screen, so that ".5" can be typed, but is no number yet.
+  const filled = commissons.every(({ key }) => /\d/.test(commissions[key].value ?? ''));
   const ready = !!project && !!status && filled;
 
   const setTyped = (key: CommissionKey, change: Typed) =>
@@ -235,7 +236,7 @@ export function CreateDeal() {
                 value={commissions[row.key].value ?? ''}
                 onChangeText={(text) =>
                   setTyped(row.key, {
-                    value: digitsOnly(text, maxLengthOf(row.isDropdown)) || undefined,
+                    value: decimalOnly(text, maxLengthOf(row.isDropdown)) || undefined,
                   })
                 }
                 style={styles.input}
