@@ -13,6 +13,7 @@ import {
   freshNumber,
   openMenuPage,
   signIn,
+  signInPastTheChunkSpinner,
   textBox,
   toast,
   typeAccount,
@@ -49,10 +50,10 @@ function replyTo(page, pathname, search) {
 const shown = (page, text) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
 
-// The development server sends the signed-in app's chunk, unminified, only after "VERIFY":
-// the dashboard then takes from 2 to about 20 seconds to show.
+// The development server's chunk of the signed-in app is unminified and carries every module
+// again: the dashboard may take some seconds after "VERIFY" on a busy machine.
 const signInHere = (page, webUrl, number, options) =>
-  signIn(page, webUrl, number, { ...options, signedInTimeout: 60_000 });
+  signIn(page, webUrl, number, { ...options, signedInTimeout: 30_000 });
 
 /** The back arrow of the page on top. */
 const goBack = (page) => button(page, 'Go back').filter({ visible: true }).click();
@@ -86,6 +87,13 @@ describe('the development server', () => {
     await page.getByText('Project Details', { exact: true }).waitFor();
     await page.getByText('Price Range', { exact: true }).waitFor();
     await page.getByText(project.name, { exact: true }).first().waitFor();
+  });
+
+  test('the spinner shown while the signed-in app arrives leaves the page alone', async ({
+    page,
+    webUrl,
+  }) => {
+    await signInPastTheChunkSpinner(page, webUrl);
   });
 
   test('a partner opens the lead tab, sees both lists and opens a lead', async ({

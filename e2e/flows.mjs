@@ -150,6 +150,46 @@ export async function signIn(page, webUrl, number = NUMBER, { tap, signedInTimeo
 }
 
 /**
+ * Signs in with the signed-in app's chunk held back, and checks that the spinner shown in
+ * the meantime changes nothing on the page from script for a second: a spinner driven from
+ * script re-renders every frame, which keeps restarting the first render of the signed-in
+ * app once its chunk arrives. Then lets the chunk through.
+ */
+export async function signInPastTheChunkSpinner(page, webUrl, number = NUMBER) {
+  await requestCode(page, webUrl, number);
+  await typeCode(page);
+  let release = () => undefined;
+  const held = new Promise((resolve) => (release = resolve));
+  const isScript = (url) => /\.(js|bundle)$/.test(url.pathname);
+  await page.route(isScript, async (route) => {
+    await held;
+    await route.continue();
+  });
+  try {
+    await button(page, 'VERIFY').click();
+    const spinner = page.getByLabel('Loading', { exact: true });
+    await spinner.waitFor();
+    const changes = await spinner.evaluate(
+      (node) =>
+        new Promise((done) => {
+          let seen = 0;
+          const observer = new MutationObserver((records) => (seen += records.length));
+          observer.observe(node, { attributes: true, childList: true, subtree: true });
+          setTimeout(() => {
+            observer.disconnect();
+            done(seen);
+          }, 1_000);
+        }),
+    );
+    assert.equal(changes, 0, 'changes the spinner made to the page in a second');
+  } finally {
+    release();
+  }
+  await expectSignedIn(page);
+  await page.unroute(isScript);
+}
+
+/**
  * A phone number of its own for each caller: the stand-in gives every new number a
  * new partner, so a test that changes a partner's data starts from a fresh one.
  */

@@ -11,6 +11,7 @@ import {
   numberField,
   openLogin,
   requestCode,
+  signInPastTheChunkSpinner,
   toast,
   typeCode,
   typeInto,
@@ -68,6 +69,13 @@ describe('signing in with a one-time code', () => {
     await page.evaluate(() => window.localStorage.clear());
     await page.reload();
     await button(page, 'GET STARTED').waitFor();
+  });
+
+  test('the spinner shown while the signed-in app arrives leaves the page alone', async ({
+    page,
+    webUrl,
+  }) => {
+    await signInPastTheChunkSpinner(page, webUrl);
   });
 
   test(

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '../theme';
+import { BusyIndicator } from './busyIndicator';
 
 export function Loader() {
   const { colors } = useAppTheme();
   return (
     <View style={styles.fill}>
-      <ActivityIndicator size={40} animating color={colors.primary} accessibilityLabel="Loading" />
+      <BusyIndicator size={40} animating color={colors.primary} accessibilityLabel="Loading" />
     </View>
   );
 }

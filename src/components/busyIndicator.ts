@@ -1,0 +1,1 @@
+export { ActivityIndicator as BusyIndicator } from 'react-native-paper';
