@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 import { Keyboard } from 'react-native';
 
 import { allowConsoleError, expectConsoleError, FAILURE_LINES } from '../../../test/console';
@@ -90,6 +91,17 @@ describe('Login', () => {
     await openLogin();
     sendNumber('9876543210');
     expect(await screen.findByText('"Too many requests"')).toBeOnTheScreen();
+    expect(screen.getByText('GET OTP')).toBeOnTheScreen();
+  });
+});
+
+describe('Login without a reply', () => {
+  it('says there is no connection and stays on the login screen', async () => {
+    expectConsoleError(/^something went wrong in generateOtp $/, FAILURE_LINES);
+    answer('post', 'auth/generate_otp', () => HttpResponse.error());
+    await openLogin();
+    sendNumber('9876543210');
+    expect(await screen.findByText('No connection. Please try again.')).toBeOnTheScreen();
     expect(screen.getByText('GET OTP')).toBeOnTheScreen();
   });
 });

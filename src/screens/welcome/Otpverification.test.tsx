@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 import { Keyboard } from 'react-native';
 
-import { expectConsoleError } from '../../../test/console';
+import { expectConsoleError, FAILURE_LINES } from '../../../test/console';
 import { answerSignedInApp, askForCode } from '../../../test/fixtures/signedIn';
 import { answer } from '../../../test/http';
 import { renderWithProviders } from '../../../test/renderApp';
@@ -66,6 +67,17 @@ describe('Otpverification', () => {
     typeCode('000000');
     fireEvent.press(screen.getByText('VERIFY'));
     expect(await screen.findByText('"Invalid OTP"')).toBeOnTheScreen();
+    expect(screen.getByText('VERIFY')).toBeOnTheScreen();
+    expect(screen.getByText('Code Verifaction')).toBeOnTheScreen();
+  });
+
+  it('says there is no connection and keeps the code screen when no reply comes', async () => {
+    expectConsoleError(/^something went wrong in validateOtp $/, FAILURE_LINES);
+    answer('post', 'auth/validate_otp', () => HttpResponse.error());
+    await openCodeScreen();
+    typeCode('123456');
+    fireEvent.press(screen.getByText('VERIFY'));
+    expect(await screen.findByText('No connection. Please try again.')).toBeOnTheScreen();
     expect(screen.getByText('VERIFY')).toBeOnTheScreen();
     expect(screen.getByText('Code Verifaction')).toBeOnTheScreen();
   });

@@ -5,7 +5,7 @@ import { useAuthcontext } from '../../app/AuthContext';
 import { SCREENS } from '../../constants';
 import { STORAGE_KEYS } from '../../constants/asyncKeys';
 import * as authApi from '../../services/api/auth';
-import { logFailure, messageOf } from '../../services/logFailure';
+import { failureText, logFailure } from '../../services/logFailure';
 import { getAsync, setAccessToken, setAsync } from '../../services/storage';
 import { showToast } from '../../services/toast';
 
@@ -52,7 +52,7 @@ export function useLogin() {
     } catch (e) {
       logFailure('something went wrong in generateOtp', e);
       setIsLoading(false);
-      showToast(messageOf(e));
+      showToast(failureText(e));
     } finally {
       sending.current = false;
     }
@@ -96,7 +96,7 @@ export function useLogin() {
     } catch (e) {
       logFailure('something went wrong in validateOtp', e);
       setIsLoading(false);
-      showToast(messageOf(e));
+      showToast(failureText(e));
     } finally {
       sending.current = false;
     }
