@@ -6,6 +6,7 @@ import {
   bottomTab,
   button,
   freshNumber,
+  hasFocus,
   signIn,
   textBox,
   toast,
@@ -262,6 +263,14 @@ describe('the home dashboard and the project catalogue', () => {
 
     await button(page, 'Go back').click();
     await page.getByText(`${options.length} Results`, { exact: true }).waitFor();
+
+    // The cross empties the box and leaves it ready for the next query.
+    await button(page, 'Clear search').click();
+    await page.getByText('Key In your Queries In Search Box', { exact: true }).waitFor();
+    const box = textBox(page, 'Search');
+    assert.ok(await hasFocus(box), 'the search box keeps the focus after the cross');
+    await page.keyboard.type('Noi');
+    assert.equal(await box.inputValue(), 'Noi');
   });
 
   test('the filters narrow the list, and CLEAR lists every project again', async ({

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -54,6 +54,7 @@ export function CustomNavigationBar({
   const navigation = useNavigation();
   const [searchOpen, setSearchOpen] = useState(false);
   const [text, setText] = useState('');
+  const searchInput = useRef<TextInput>(null);
 
   // Opens the field whenever `automatciallyOpenSearchBar` is or becomes true.
   const [autoOpen, setAutoOpen] = useState(false);
@@ -94,6 +95,7 @@ export function CustomNavigationBar({
             }}
           />
           <TextInput
+            ref={searchInput}
             autoFocus
             value={text}
             onChangeText={onChangeText}
@@ -111,6 +113,8 @@ export function CustomNavigationBar({
               onPress={() => {
                 setText('');
                 onClearingSearch();
+                // In the browser the press took the focus; the box is ready for the next query.
+                searchInput.current?.focus();
               }}
             />
           ) : null}
