@@ -132,6 +132,28 @@ describe('side drawer and side menu', () => {
     await page.getByText('Dashbord', { exact: true }).waitFor();
   });
 
+  test('the empty favourites page keeps its picture clear of its texts', async ({
+    page,
+    webUrl,
+  }) => {
+    await signIn(page, webUrl, freshNumber());
+    // Some partners start with favourites: this one has none.
+    await page.route('**/appapi/favourite_projects/', (route) =>
+      route.fulfill({ json: { favourite_projects: [] } }),
+    );
+    await openMenu(page);
+    await page.getByText('Favourites', { exact: true }).click();
+    await menuClosed(page);
+    await page.getByText('No Favourite Projects Yet!', { exact: true }).waitFor();
+    const picture = await page.locator('img[src*="ic_fv_project"]').boundingBox();
+    const text = await page.getByText('Your Shortlist Projects', { exact: true }).boundingBox();
+    assert.ok(picture && text, 'the picture and the text are drawn');
+    assert.ok(
+      picture.y + picture.height <= text.y + 0.5,
+      `picture ends at ${picture.y + picture.height}, text starts at ${text.y}`,
+    );
+  });
+
   for (const { entry, path } of [
     { entry: 'Term and Conditions', path: '/tnc' },
     { entry: 'Privacy Policy', path: '/privacy' },

@@ -28,7 +28,8 @@ const Styles = (colors: AppColors, _fonts: AppFonts) =>
   StyleSheet.create({
     fill: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
     pictureBox: { height: 250, justifyContent: 'center', alignItems: 'center' },
-    picture: { width: 100, height: 300 },
+    // Kept within its block: at its full 300 it ran over the text below.
+    picture: { width: 100, height: 300, maxHeight: '100%' },
     info: { color: colors.infoText, textAlign: 'center' },
     hint: { color: colors.primary, marginTop: 20, textAlign: 'center' },
   });
