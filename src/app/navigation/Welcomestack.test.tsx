@@ -1,7 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { SCREENS } from '../../constants';
 
 import { answer } from '../../../test/http';
-import { renderWithProviders } from '../../../test/renderApp';
+import { API, server } from '../../../test/server';
+import { renderNavigator, renderWithProviders } from '../../../test/renderApp';
+import { Welcomestack } from './Welcomestack';
 
 async function openWelcome() {
   renderWithProviders();
@@ -69,5 +74,28 @@ describe('Welcome stack fixed texts', () => {
     for (const [label, placeholder] of placeholders) {
       expect(screen.getByLabelText(label)).toHaveProp('placeholder', placeholder);
     }
+  });
+});
+
+describe('Welcome stack after a late code reply', () => {
+  it('stays where the partner went back to: no code screen, no toast', async () => {
+    let release: () => void = () => undefined;
+    server.use(
+      http.post(API + 'auth/generate_otp', async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ pk: 1, phone_number: '+919876543210' });
+      }),
+    );
+    const { navigation } = renderNavigator(<Welcomestack />);
+    fireEvent.press(await screen.findByText('GET STARTED'));
+    fireEvent.changeText(await screen.findByLabelText('Mobile No'), '9876543210');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'I agree to Terms And Conditions' }));
+    fireEvent.press(screen.getByText('GET OTP'));
+    await act(async () => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.Welcome);
+    await act(async () => release());
+    await act(async () => undefined);
+    expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.Welcome);
+    expect(screen.queryByText('OTP Send Successfully')).toBeNull();
   });
 });

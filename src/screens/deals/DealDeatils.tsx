@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
@@ -33,6 +34,8 @@ export function DealDeatils() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const page = useShownPage();
+  // One status change at a time: a second pick before the reply sends nothing.
+  const changingStatus = useRef(false);
   const route = useAppRoute<typeof SCREENS.DealDetails>();
   const deal = recordOf(route.params?.data);
   const statuses = useAppSelector(dealStatus);
@@ -42,6 +45,8 @@ export function DealDeatils() {
   const phone = shown(lead?.phone_number);
 
   const updatingDealStatus = async (chosen: StatusOption) => {
+    if (changingStatus.current) return;
+    changingStatus.current = true;
     try {
       const reply = await dealsApi.updateDealStatus(deal.id, chosen.id);
       const statusId = wholeNumberOf((reply.data as { deal_status?: unknown } | null)?.deal_status);
@@ -55,6 +60,8 @@ export function DealDeatils() {
       logFailure('something went wrong in updatingDealStatus', e);
       // The drop-down keeps the chosen row: say the change did not go through.
       if (page.isShown()) showToast(failureText(e));
+    } finally {
+      changingStatus.current = false;
     }
   };
 

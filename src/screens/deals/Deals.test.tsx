@@ -230,6 +230,19 @@ describe('DealDeatils', () => {
     expect(colourOf(card.getByTestId('deal-status-colour'))).toBe(paid.color);
   });
 
+  it('sends one status change for two picks that land before the next render', async () => {
+    const sent = answer('patch', LIST + '7', { id: 7, deal_status: paid.id });
+    openDeals({ deals: [DEAL], details: DEAL });
+    fireEvent.press(await screen.findByRole('button', { name: 'Booked' }));
+    const option = screen.getByRole('button', { name: 'Paid' });
+    await act(async () => {
+      fireEvent.press(option);
+      fireEvent.press(option);
+    });
+    expect(await screen.findByText('Deal Status have been Successfully Updated')).toBeOnTheScreen();
+    expect(sent).toHaveLength(1);
+  });
+
   it('keeps the chosen row when the reply names a status the list lacks', async () => {
     answer('patch', LIST + '7', { id: 7 });
     const { store } = openDeals({ deals: [DEAL], details: DEAL });

@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { Linking, ScrollView, StyleSheet } from 'react-native';
 
 import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
 import { answerSignedInApp, storeToken } from '../../../test/fixtures/signedIn';
 import { answer, type SeenRequest } from '../../../test/http';
 import { renderWithProviders } from '../../../test/renderApp';
-import { server } from '../../../test/server';
+import { API, server } from '../../../test/server';
 import { makeStore, type RootState } from '../../store';
 
 const RM_PHONE = '+919800000001';
@@ -297,6 +298,27 @@ describe('Home banner press', () => {
     expect(await screen.findByText('Project Details')).toBeOnTheScreen();
     expect(lookups.map((r) => r.search)).toEqual(['?project_id=7']);
     expect(store.getState().home_data.projects_banner.data).toEqual([banner]);
+  });
+
+  it('opens nothing when the lookup comes back after the partner went to another tab', async () => {
+    answerStartUp();
+    answer('get', 'appapi/favourite_projects/', { favourite_projects: [] });
+    let release: () => void = () => undefined;
+    server.use(
+      http.get(API + 'search/', async ({ request }) => {
+        if (!new URL(request.url).searchParams.has('project_id')) return undefined;
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ results: [{ id: 7, name: 'Skyline Towers' }] });
+      }),
+    );
+    await showHome();
+    fireEvent.press(await screen.findByRole('button', { name: 'Skyline Towers' }));
+    fireEvent.press(screen.getByText('project'));
+    expect(await screen.findByText('Projects')).toBeOnTheScreen();
+    await act(async () => release());
+    await act(async () => undefined);
+    expect(screen.queryByText('Project Details')).toBeNull();
+    expect(screen.getByText('Projects')).toBeOnTheScreen();
   });
 
   it.each([

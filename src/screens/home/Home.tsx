@@ -102,6 +102,8 @@ export function Home() {
         console.log('no project found for banner project', id);
         return;
       }
+      // Moved on meanwhile (another page or another tab): the banner's page does not open.
+      if (!navigation.isFocused()) return;
       navigation.navigate(SCREENS.ProjectDetails, { data: project });
     } catch (e) {
       logFailure('something went wrong in gettingProjectById', e);

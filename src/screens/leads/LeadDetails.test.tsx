@@ -187,6 +187,21 @@ describe('LeadDetails', () => {
       },
     );
 
+    it('sends one status change for two picks that land before the next render', async () => {
+      const seen = answer('patch', 'appapi/leads/2', lead(2));
+      await openDetails({ ...lead(2), tabIndex: 0 });
+      fireEvent.press(statusField('New'));
+      const option = within(screen.getByLabelText('Options')).getByLabelText('Site Visit');
+      await act(async () => {
+        fireEvent.press(option);
+        fireEvent.press(option);
+      });
+      expect(
+        within(toast()!).getByText('Lead Status Have Been Successfully Updated'),
+      ).toBeOnTheScreen();
+      expect(seen).toHaveLength(1);
+    });
+
     it('keeps the old status and stays open on a refusal, and shows the server text', async () => {
       expectConsoleError(
         /^something went wrong in updatingLeadStatus "Status locked"$/,

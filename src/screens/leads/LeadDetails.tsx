@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
@@ -68,6 +68,8 @@ export function LeadDetails() {
   const leadStatus = useAppSelector((state) => state.commonData.lead_status);
   const [ratingOpen, setRatingOpen] = useState(false);
   const [activityOpen, setActivityOpen] = useState(false);
+  // One status change at a time: a second pick before the reply sends nothing.
+  const changingStatus = useRef(false);
   const cardRows = useMemo(() => dataForCard(lead), [lead]);
 
   const name = shown(lead.name);
@@ -75,6 +77,8 @@ export function LeadDetails() {
   const quality = ratingOf(lead.quality);
 
   const updatingLeadStatus = async (statusId: number) => {
+    if (changingStatus.current) return;
+    changingStatus.current = true;
     try {
       const reply = await leadsApi.updateLead(lead.id as number, { lead_status: statusId });
       dispatch(updatingLead({ lead: reply.data, type: listKindOf(lead.tabIndex) }));
@@ -84,6 +88,8 @@ export function LeadDetails() {
     } catch (e) {
       logFailure('something went wrong in updatingLeadStatus', e);
       if (page.isShown()) showToast(failureText(e));
+    } finally {
+      changingStatus.current = false;
     }
   };
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { allowConsoleError, FAILURE_LINES } from '../../../test/console';
 import { favouritesHeld, projectRecord } from '../../../test/fixtures/projects';
@@ -87,6 +87,19 @@ describe('Favourite', () => {
     expect(deletes.map((r) => [r.method, r.body])).toEqual([['DELETE', { project: 7 }]]);
     expect(lists).toHaveLength(1);
     expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.Favourite);
+  });
+
+  it('sends one removal for two presses of the bookmark before the next render', async () => {
+    answer('get', PATH, { favourite_projects: [skyline] });
+    const deletes = answer('delete', PATH, { message: 'Project removed from favourites' });
+    openFavourites();
+    const bookmark = await screen.findByRole('button', { name: 'Remove from favourites' });
+    await act(async () => {
+      fireEvent.press(bookmark);
+      fireEvent.press(bookmark);
+    });
+    expect(await screen.findByText('No Favourite Projects Yet!')).toBeOnTheScreen();
+    expect(deletes).toHaveLength(1);
   });
 
   it('keeps the card and shows nothing when the removal is refused', async () => {

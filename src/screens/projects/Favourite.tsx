@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/types';
@@ -26,6 +26,7 @@ export function Favourite() {
   const list = favourite_project?.favourite_projects;
   const projects = Array.isArray(list) ? list : [];
   const { removeFavourite } = useFavouriteRequests();
+  const removing = useRef(new Set<number>());
 
   useEffect(() => {
     dispatch(getFavouriteProject());
@@ -44,7 +45,10 @@ export function Favourite() {
   };
 
   const onPressingUnfavourite = (project: ProjectRecord) => {
-    void makingProjectUnfavourite(project.id);
+    // One removal per project, however often its bookmark is pressed before the reply.
+    if (removing.current.has(project.id)) return;
+    removing.current.add(project.id);
+    void makingProjectUnfavourite(project.id).finally(() => removing.current.delete(project.id));
   };
 
   let content;

@@ -1,10 +1,13 @@
 import {
+  act,
   fireEvent,
   getDefaultNormalizer,
   screen,
   waitFor,
   within,
 } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { View } from 'react-native';
 
 import { allowConsoleError, FAILURE_LINES, ignoreSlowStoreChecks } from '../../../test/console';
 import {
@@ -16,6 +19,7 @@ import {
 } from '../../../test/fixtures/projects';
 import { answer } from '../../../test/http';
 import { renderRoutes } from '../../../test/renderApp';
+import { API, server } from '../../../test/server';
 import { SCREENS } from '../../constants';
 import type { RootState } from '../../store';
 import type { ProjectRecord } from '../../store/slices/projectTypes';
@@ -251,6 +255,57 @@ describe('ProjectDetails', () => {
         ).toHaveLength(1),
       );
       expect(star()).toBeSelected();
+    });
+
+    it('sends one change for two presses before the next render, and stays filled', async () => {
+      const posts = answer('post', PATH, { message: 'Project added to favourites' });
+      answer('get', PATH, { favourite_projects: [{ id: 7, name: 'Skyline' }] });
+      openDetails(project);
+      expect(await screen.findByText('Skyline')).toBeOnTheScreen();
+      await act(async () => {
+        fireEvent.press(star());
+        fireEvent.press(star());
+      });
+      expect(await screen.findByText('Project added to favourites')).toBeOnTheScreen();
+      expect(posts).toHaveLength(1);
+      expect(star()).toBeSelected();
+    });
+
+    it('says nothing on the page below when the reply comes after the partner went back', async () => {
+      let release: () => void = () => undefined;
+      server.use(
+        http.post(API + PATH, async () => {
+          await new Promise<void>((resolve) => (release = resolve));
+          return HttpResponse.json({ message: 'Project added to favourites' });
+        }),
+      );
+      answer('get', PATH, { favourite_projects: [{ id: 7, name: 'Skyline' }] });
+      const { navigation, store } = renderRoutes(
+        [
+          { name: 'below', component: View },
+          { name: SCREENS.ProjectDetails, component: ProjectDetails },
+        ],
+        {
+          preloadedState: favouritesHeld([]),
+          initialState: {
+            index: 1,
+            routes: [
+              { name: 'below' },
+              { name: SCREENS.ProjectDetails, params: { data: project } },
+            ],
+          },
+        },
+      );
+      expect(await screen.findByText('Skyline')).toBeOnTheScreen();
+      fireEvent.press(star());
+      await act(async () => navigation.goBack());
+      await act(async () => release());
+      await waitFor(() =>
+        expect(
+          store.getState().favouriteProjects.favourite_project?.favourite_projects,
+        ).toHaveLength(1),
+      );
+      expectNoToast();
     });
 
     it('unmarks a project: flips at once, DELETEs with its id, drops it from the list without a reload', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppRoute } from '../../app/navigation/types';
@@ -41,6 +41,7 @@ export function ProjectDetails() {
   const { addFavourite, removeFavourite } = useFavouriteRequests();
 
   const [isFavourite, setIsFavourite] = useState(false);
+  const markingFavourite = useRef(false);
   const [selectedTab, setSelectedTab] = useState<number | undefined>(FIRST_AMENITY_TAB);
   const [selectedList, setSelectedList] = useState<readonly ProjectAmenity[] | null>(null);
   const [showUnitPlans, setShowUnitPlans] = useState(false);
@@ -78,8 +79,14 @@ export function ProjectDetails() {
   };
 
   const onFavPress = (iconName: string) => {
+    // One change at a time: a second press before the reply would send the same change
+    // again while the star flipped back.
+    if (markingFavourite.current) return;
+    markingFavourite.current = true;
     setIsFavourite((flag) => !flag);
-    void markingFavorUnfavInbackend(iconName);
+    void markingFavorUnfavInbackend(iconName).finally(() => {
+      markingFavourite.current = false;
+    });
   };
 
   const onAmenitiesTabPress = (group: AmenityGroup) => {

@@ -119,6 +119,24 @@ describe('Otpverification', () => {
       jest.useRealTimers();
     }
   });
+
+  it('asks for one new code for two presses of "Resend Code" before the next render', async () => {
+    jest.useFakeTimers();
+    try {
+      const { codeRequests } = await openCodeScreen();
+      tick(19);
+      expect(screen.getByText('00:00')).toBeOnTheScreen();
+      await act(async () => {
+        fireEvent.press(screen.getByText('Resend Code'));
+        fireEvent.press(screen.getByText('Resend Code'));
+      });
+      await waitFor(() => expect(codeRequests).toHaveLength(2));
+      await act(async () => undefined);
+      expect(codeRequests).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('Otpverification code field', () => {

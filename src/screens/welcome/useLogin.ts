@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useRef, useState } from 'react';
 
 import { useAuthcontext } from '../../app/AuthContext';
+import { useShownPage } from '../../app/navigation/useShownPage';
 import { SCREENS } from '../../constants';
 import { STORAGE_KEYS } from '../../constants/asyncKeys';
 import * as authApi from '../../services/api/auth';
@@ -26,7 +27,9 @@ async function requestCode(number: string): Promise<void> {
 export function useLogin() {
   const [isLoading, setIsLoading] = useState(false);
   // Set at once, so a second press before the next render sends nothing.
-  const sending = useRef(false);
+  const askingCode = useRef(false);
+  const checkingCode = useRef(false);
+  const page = useShownPage();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { dispatch } = useAuthcontext();
 
@@ -42,29 +45,35 @@ export function useLogin() {
       showToast('Invalid Mobile Number');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
+    if (askingCode.current) return;
+    askingCode.current = true;
     try {
       await requestCode('+91' + number);
       setIsLoading(false);
+      // Gone back already: the code screen does not open by itself.
+      if (!page.isShown()) return;
       showToast('OTP Send Successfully');
       navigation.navigate(SCREENS.Otp);
     } catch (e) {
       logFailure('something went wrong in generateOtp', e);
       setIsLoading(false);
-      showToast(failureText(e));
+      if (page.isShown()) showToast(failureText(e));
     } finally {
-      sending.current = false;
+      askingCode.current = false;
     }
   };
 
   const resendOtp = async (number: string) => {
+    if (askingCode.current) return;
+    askingCode.current = true;
     try {
       await requestCode(number);
-      showToast('OTP Send Successfully');
+      if (page.isShown()) showToast('OTP Send Successfully');
     } catch (e) {
       logFailure('something went wrong in resendOtp', e);
       setIsLoading(false);
+    } finally {
+      askingCode.current = false;
     }
   };
 
@@ -80,8 +89,8 @@ export function useLogin() {
       showToast('Otp should be atleast 6 digit');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
+    if (checkingCode.current) return;
+    checkingCode.current = true;
     try {
       const pk = await getAsync(STORAGE_KEYS.PK);
       const { data } = await authApi.validateOtp(pk, code);
@@ -98,7 +107,7 @@ export function useLogin() {
       setIsLoading(false);
       showToast(failureText(e));
     } finally {
-      sending.current = false;
+      checkingCode.current = false;
     }
   };
 

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import * as favouritesApi from '../../../services/api/favourites';
@@ -18,19 +19,23 @@ function showReplyMessage(body: unknown) {
  */
 export function useFavouriteRequests() {
   const dispatch = useAppDispatch();
-  return useMemo(
-    () => ({
+  const navigation = useNavigation();
+  return useMemo(() => {
+    // The reply's message belongs to the page that sent it, not to one opened since.
+    const toastHere = (body: unknown) => {
+      if (navigation.isFocused()) showReplyMessage(body);
+    };
+    return {
       async addFavourite(project: number) {
         const response = await favouritesApi.add(project);
         dispatch(getFavouriteProject());
-        showReplyMessage(response.data);
+        toastHere(response.data);
       },
       async removeFavourite(project: number) {
         const response = await favouritesApi.remove(project);
         dispatch(remove_fav({ id: project }));
-        showReplyMessage(response.data);
+        toastHere(response.data);
       },
-    }),
-    [dispatch],
-  );
+    };
+  }, [dispatch, navigation]);
 }
