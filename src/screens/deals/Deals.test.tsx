@@ -5,7 +5,8 @@ import { Linking, Platform, RefreshControl, StyleSheet, View, type ViewStyle } f
 import { expectConsoleError, FAILURE_LINES } from '../../../test/console';
 import { DEAL_STATUSES, loadedCommonData } from '../../../test/fixtures/referenceLists';
 import { answer } from '../../../test/http';
-import { renderRoutes } from '../../../test/renderApp';
+import { signIn } from '../../../test/fixtures/signedIn';
+import { renderRoutes, renderWithProviders } from '../../../test/renderApp';
 import { API, server } from '../../../test/server';
 import { SCREENS } from '../../constants';
 import { makeStore, type RootState } from '../../store';
@@ -177,6 +178,28 @@ describe('Deals', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.DealDetails));
     expect(navigation.getCurrentRoute()?.params).toEqual({ data: DEAL });
     expect(await screen.findByText('Deal Details')).toBeOnTheScreen();
+  });
+});
+
+describe('Deals in the tab frame', () => {
+  it('asks again when the tab is shown again after a failed first load', async () => {
+    expectConsoleError(FAILURE_LINES);
+    await signIn();
+    let fail = true;
+    const loads = answer('get', LIST, () =>
+      fail ? HttpResponse.json({ error: 'down' }, { status: 500 }) : { results: [DEAL] },
+    );
+    renderWithProviders();
+    expect(await screen.findByText('Dashbord')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('deals'));
+    await waitFor(() => expect(loads).toHaveLength(1));
+    expect(await screen.findByText('No Results Found')).toBeOnTheScreen();
+
+    fail = false;
+    fireEvent.press(screen.getByText('home'));
+    fireEvent.press(screen.getByText('deals'));
+    expect(await screen.findByRole('button', { name: 'Open deal 7' })).toBeOnTheScreen();
+    expect(loads).toHaveLength(2);
   });
 });
 

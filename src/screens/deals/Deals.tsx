@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useStore } from 'react-redux';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../app/navigation/types';
@@ -7,7 +9,7 @@ import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { Loader } from '../../components/Loader';
 import { NoDataFound } from '../../components/NoDataFound';
 import { SCREENS } from '../../constants';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector, type AppStore } from '../../store';
 import { getDeals, selectedDealsStatus, type DealRecord } from '../../store/slices/dealsSlice';
 import { useAppTheme, type AppColors } from '../../theme';
 import { shown } from '../../utils/text';
@@ -20,6 +22,7 @@ export function Deals() {
   const { colors } = useAppTheme();
   const styles = Styles(colors);
   const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
   const navigation = useAppNavigation();
   const { deals, isLoading } = useAppSelector(selectedDealsStatus);
   const [refreshing, setRefreshing] = useState(false);
@@ -27,10 +30,14 @@ export function Deals() {
   const toggleSideMenu = () => setModalVisible((visible) => !visible);
   const notLoaded = deals === null;
 
-  // The first showing, and again after a reset empties the list.
-  useEffect(() => {
-    if (notLoaded) dispatch(getDeals());
-  }, [dispatch, notLoaded]);
+  // Each showing while the list is not loaded (the first, after a failed load, after a
+  // reset). Read at call time, so a load already running is not asked for again.
+  useFocusEffect(
+    useCallback(() => {
+      const { deals: held, isLoading: loading } = store.getState().Deals;
+      if (notLoaded && held === null && !loading) dispatch(getDeals());
+    }, [dispatch, store, notLoaded]),
+  );
 
   // The pull spinner closes at once; the loader shows while the list reloads.
   const onRefresh = () => {
