@@ -1,9 +1,9 @@
-import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
 import { useAppNavigation, useAppRoute } from '../../app/navigation/types';
 import { useShownPage } from '../../app/navigation/useShownPage';
+import { useOneAtATime } from '../../app/useOneAtATime';
 import { AppIcon } from '../../components/AppIcon';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { Dropdown, type DropdownOption } from '../../components/Dropdown';
@@ -35,7 +35,7 @@ export function DealDeatils() {
   const navigation = useAppNavigation();
   const page = useShownPage();
   // One status change at a time: a second pick before the reply sends nothing.
-  const changingStatus = useRef(false);
+  const oneAtATime = useOneAtATime();
   const route = useAppRoute<typeof SCREENS.DealDetails>();
   const deal = recordOf(route.params?.data);
   const statuses = useAppSelector(dealStatus);
@@ -44,26 +44,25 @@ export function DealDeatils() {
   const email = shown(lead?.email);
   const phone = shown(lead?.phone_number);
 
-  const updatingDealStatus = async (chosen: StatusOption) => {
-    if (changingStatus.current) return;
-    changingStatus.current = true;
-    try {
-      const reply = await dealsApi.updateDealStatus(deal.id, chosen.id);
-      const statusId = wholeNumberOf((reply.data as { deal_status?: unknown } | null)?.deal_status);
-      // A reply naming a status the list lacks keeps the one the partner chose.
-      const row = (statuses ?? []).find((s) => wholeNumberOf(s.id) === statusId) ?? chosen;
-      dispatch(updateDealUniversal({ deal_id: deal.id, data: { deal_status: row } }));
-      if (!page.isShown()) return;
-      page.goBack();
-      showToast('Deal Status have been Successfully Updated');
-    } catch (e) {
-      logFailure('something went wrong in updatingDealStatus', e);
-      // The drop-down keeps the chosen row: say the change did not go through.
-      if (page.isShown()) showToast(failureText(e));
-    } finally {
-      changingStatus.current = false;
-    }
-  };
+  const updatingDealStatus = (chosen: StatusOption) =>
+    oneAtATime(async () => {
+      try {
+        const reply = await dealsApi.updateDealStatus(deal.id, chosen.id);
+        const statusId = wholeNumberOf(
+          (reply.data as { deal_status?: unknown } | null)?.deal_status,
+        );
+        // A reply naming a status the list lacks keeps the one the partner chose.
+        const row = (statuses ?? []).find((s) => wholeNumberOf(s.id) === statusId) ?? chosen;
+        dispatch(updateDealUniversal({ deal_id: deal.id, data: { deal_status: row } }));
+        if (!page.isShown()) return;
+        page.goBack();
+        showToast('Deal Status have been Successfully Updated');
+      } catch (e) {
+        logFailure('something went wrong in updatingDealStatus', e);
+        // The drop-down keeps the chosen row: say the change did not go through.
+        if (page.isShown()) showToast(failureText(e));
+      }
+    });
 
   const figures = [
     { label: STRINGS.sold_area_lable, value: deal.sold_area_sq_ft },

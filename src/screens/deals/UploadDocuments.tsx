@@ -1,10 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useAppRoute } from '../../app/navigation/types';
 import { useShownPage } from '../../app/navigation/useShownPage';
+import { useOneAtATime } from '../../app/useOneAtATime';
 import { AppIcon } from '../../components/AppIcon';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { SCREENS, STRINGS } from '../../constants';
@@ -39,8 +40,7 @@ export function UploadDocuments() {
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [uploaded, setUploaded] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  // Set at once, so a second press before the next render sends nothing.
-  const sending = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const shownPicture = picked?.uri ?? uploaded ?? cheque;
 
@@ -77,31 +77,29 @@ export function UploadDocuments() {
     }
   };
 
-  const uploadingDocument = async () => {
-    if (!picked || sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const form = await createFormData('cheque_image', picked, { id: shown(dealId) });
-      const reply = await dealsApi.uploadChequeImage(form);
-      const body = reply.data && typeof reply.data === 'object' ? reply.data : {};
-      // Without the new address the deal would lose the picture it has.
-      const address = addressOf(body.cheque_image);
-      if (!address) throw new Error('The server did not send back the saved picture.');
-      setPicked(null);
-      setUploaded(address);
-      dispatch(updateDeal({ data: body }));
-      setBusy(false);
-      if (page.isShown()) showToast('Documents has been Successfully Updated');
-    } catch (e) {
-      logFailure('something went wrong in uploadingDocument', e);
-      setBusy(false);
-      // The picked picture stays on screen: without a word the partner would take it as sent.
-      if (page.isShown()) showToast(failureText(e));
-    } finally {
-      sending.current = false;
-    }
-  };
+  const uploadingDocument = () =>
+    oneAtATime(async () => {
+      if (!picked) return;
+      setBusy(true);
+      try {
+        const form = await createFormData('cheque_image', picked, { id: shown(dealId) });
+        const reply = await dealsApi.uploadChequeImage(form);
+        const body = reply.data && typeof reply.data === 'object' ? reply.data : {};
+        // Without the new address the deal would lose the picture it has.
+        const address = addressOf(body.cheque_image);
+        if (!address) throw new Error('The server did not send back the saved picture.');
+        setPicked(null);
+        setUploaded(address);
+        dispatch(updateDeal({ data: body }));
+        setBusy(false);
+        if (page.isShown()) showToast('Documents has been Successfully Updated');
+      } catch (e) {
+        logFailure('something went wrong in uploadingDocument', e);
+        setBusy(false);
+        // The picked picture stays on screen: without a word the partner would take it as sent.
+        if (page.isShown()) showToast(failureText(e));
+      }
+    });
 
   const renderControls = () => {
     if (picked && busy) {

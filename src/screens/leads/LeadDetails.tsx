@@ -1,9 +1,10 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
 import { useAppNavigation, useAppRoute } from '../../app/navigation/types';
 import { useShownPage } from '../../app/navigation/useShownPage';
+import { useOneAtATime } from '../../app/useOneAtATime';
 import { AppIcon } from '../../components/AppIcon';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { Dropdown } from '../../components/Dropdown';
@@ -69,29 +70,26 @@ export function LeadDetails() {
   const [ratingOpen, setRatingOpen] = useState(false);
   const [activityOpen, setActivityOpen] = useState(false);
   // One status change at a time: a second pick before the reply sends nothing.
-  const changingStatus = useRef(false);
+  const oneAtATime = useOneAtATime();
   const cardRows = useMemo(() => dataForCard(lead), [lead]);
 
   const name = shown(lead.name);
   const status = lead.lead_status;
   const quality = ratingOf(lead.quality);
 
-  const updatingLeadStatus = async (statusId: number) => {
-    if (changingStatus.current) return;
-    changingStatus.current = true;
-    try {
-      const reply = await leadsApi.updateLead(lead.id as number, { lead_status: statusId });
-      dispatch(updatingLead({ lead: reply.data, type: listKindOf(lead.tabIndex) }));
-      if (!page.isShown()) return;
-      page.goBack();
-      showToast('Lead Status Have Been Successfully Updated');
-    } catch (e) {
-      logFailure('something went wrong in updatingLeadStatus', e);
-      if (page.isShown()) showToast(failureText(e));
-    } finally {
-      changingStatus.current = false;
-    }
-  };
+  const updatingLeadStatus = (statusId: number) =>
+    oneAtATime(async () => {
+      try {
+        const reply = await leadsApi.updateLead(lead.id as number, { lead_status: statusId });
+        dispatch(updatingLead({ lead: reply.data, type: listKindOf(lead.tabIndex) }));
+        if (!page.isShown()) return;
+        page.goBack();
+        showToast('Lead Status Have Been Successfully Updated');
+      } catch (e) {
+        logFailure('something went wrong in updatingLeadStatus', e);
+        if (page.isShown()) showToast(failureText(e));
+      }
+    });
 
   const onLeadStatusToggle = (row: StatusOption) => void updatingLeadStatus(row.id);
 

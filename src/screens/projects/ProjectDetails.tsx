@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppRoute } from '../../app/navigation/types';
+import { useOneAtATime } from '../../app/useOneAtATime';
 import { CustomNavigationBar } from '../../components/CustomNavigationBar';
 import { SCREENS, STRINGS } from '../../constants';
 import { logFailure } from '../../services/logFailure';
@@ -41,7 +42,7 @@ export function ProjectDetails() {
   const { addFavourite, removeFavourite } = useFavouriteRequests();
 
   const [isFavourite, setIsFavourite] = useState(false);
-  const markingFavourite = useRef(false);
+  const oneAtATime = useOneAtATime();
   const [selectedTab, setSelectedTab] = useState<number | undefined>(FIRST_AMENITY_TAB);
   const [selectedList, setSelectedList] = useState<readonly ProjectAmenity[] | null>(null);
   const [showUnitPlans, setShowUnitPlans] = useState(false);
@@ -81,11 +82,9 @@ export function ProjectDetails() {
   const onFavPress = (iconName: string) => {
     // One change at a time: a second press before the reply would send the same change
     // again while the star flipped back.
-    if (markingFavourite.current) return;
-    markingFavourite.current = true;
-    setIsFavourite((flag) => !flag);
-    void markingFavorUnfavInbackend(iconName).finally(() => {
-      markingFavourite.current = false;
+    void oneAtATime(async () => {
+      setIsFavourite((flag) => !flag);
+      await markingFavorUnfavInbackend(iconName);
     });
   };
 

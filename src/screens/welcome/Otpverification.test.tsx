@@ -57,27 +57,29 @@ describe('Otpverification', () => {
     expect(validations).toHaveLength(1);
   });
 
-  it("keeps the code screen and shows the server's text when the code is refused", async () => {
-    answer('post', 'auth/validate_otp', { error: 'Invalid OTP' }, 400);
-    expectConsoleError(
-      /^some thing went wrong in call get api function POST \/auth\/validate_otp 400 /,
-      /^something went wrong in validateOtp "Invalid OTP"$/,
-    );
+  it.each([
+    [
+      "the server's text when the code is refused",
+      () => answer('post', 'auth/validate_otp', { error: 'Invalid OTP' }, 400),
+      [
+        /^some thing went wrong in call get api function POST \/auth\/validate_otp 400 /,
+        /^something went wrong in validateOtp "Invalid OTP"$/,
+      ],
+      '"Invalid OTP"',
+    ],
+    [
+      'that there is no connection when no reply comes',
+      () => answer('post', 'auth/validate_otp', () => HttpResponse.error()),
+      [/^something went wrong in validateOtp $/, FAILURE_LINES],
+      'No connection. Please try again.',
+    ],
+  ])('keeps the code screen and shows %s', async (_, reply, lines, message) => {
+    reply();
+    expectConsoleError(...lines);
     await openCodeScreen();
     typeCode('000000');
     fireEvent.press(screen.getByText('VERIFY'));
-    expect(await screen.findByText('"Invalid OTP"')).toBeOnTheScreen();
-    expect(screen.getByText('VERIFY')).toBeOnTheScreen();
-    expect(screen.getByText('Code Verifaction')).toBeOnTheScreen();
-  });
-
-  it('says there is no connection and keeps the code screen when no reply comes', async () => {
-    expectConsoleError(/^something went wrong in validateOtp $/, FAILURE_LINES);
-    answer('post', 'auth/validate_otp', () => HttpResponse.error());
-    await openCodeScreen();
-    typeCode('123456');
-    fireEvent.press(screen.getByText('VERIFY'));
-    expect(await screen.findByText('No connection. Please try again.')).toBeOnTheScreen();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByText('VERIFY')).toBeOnTheScreen();
     expect(screen.getByText('Code Verifaction')).toBeOnTheScreen();
   });

@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useAuthcontext } from '../../app/AuthContext';
 import { useShownPage } from '../../app/navigation/useShownPage';
+import { useOneAtATime } from '../../app/useOneAtATime';
 import { SCREENS } from '../../constants';
 import { STORAGE_KEYS } from '../../constants/asyncKeys';
 import * as authApi from '../../services/api/auth';
@@ -26,9 +27,9 @@ async function requestCode(number: string): Promise<void> {
 
 export function useLogin() {
   const [isLoading, setIsLoading] = useState(false);
-  // Set at once, so a second press before the next render sends nothing.
-  const askingCode = useRef(false);
-  const checkingCode = useRef(false);
+  // A code request (first or again) and a code check, each one at a time.
+  const askingCode = useOneAtATime();
+  const checkingCode = useOneAtATime();
   const page = useShownPage();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { dispatch } = useAuthcontext();
@@ -45,37 +46,32 @@ export function useLogin() {
       showToast('Invalid Mobile Number');
       return;
     }
-    if (askingCode.current) return;
-    askingCode.current = true;
-    try {
-      await requestCode('+91' + number);
-      setIsLoading(false);
-      // Gone back already: the code screen does not open by itself.
-      if (!page.isShown()) return;
-      showToast('OTP Send Successfully');
-      navigation.navigate(SCREENS.Otp);
-    } catch (e) {
-      logFailure('something went wrong in generateOtp', e);
-      setIsLoading(false);
-      if (page.isShown()) showToast(failureText(e));
-    } finally {
-      askingCode.current = false;
-    }
+    await askingCode(async () => {
+      try {
+        await requestCode('+91' + number);
+        setIsLoading(false);
+        // Gone back already: the code screen does not open by itself.
+        if (!page.isShown()) return;
+        showToast('OTP Send Successfully');
+        navigation.navigate(SCREENS.Otp);
+      } catch (e) {
+        logFailure('something went wrong in generateOtp', e);
+        setIsLoading(false);
+        if (page.isShown()) showToast(failureText(e));
+      }
+    });
   };
 
-  const resendOtp = async (number: string) => {
-    if (askingCode.current) return;
-    askingCode.current = true;
-    try {
-      await requestCode(number);
-      if (page.isShown()) showToast('OTP Send Successfully');
-    } catch (e) {
-      logFailure('something went wrong in resendOtp', e);
-      setIsLoading(false);
-    } finally {
-      askingCode.current = false;
-    }
-  };
+  const resendOtp = (number: string) =>
+    askingCode(async () => {
+      try {
+        await requestCode(number);
+        if (page.isShown()) showToast('OTP Send Successfully');
+      } catch (e) {
+        logFailure('something went wrong in resendOtp', e);
+        setIsLoading(false);
+      }
+    });
 
   const validateOtp = async (code: string) => {
     setIsLoading(true);
@@ -89,26 +85,24 @@ export function useLogin() {
       showToast('Otp should be atleast 6 digit');
       return;
     }
-    if (checkingCode.current) return;
-    checkingCode.current = true;
-    try {
-      const pk = await getAsync(STORAGE_KEYS.PK);
-      const { data } = await authApi.validateOtp(pk, code);
-      if (typeof data?.token !== 'string' || !data.token) {
-        throw new Error('Login failed: the server sent no session token');
+    await checkingCode(async () => {
+      try {
+        const pk = await getAsync(STORAGE_KEYS.PK);
+        const { data } = await authApi.validateOtp(pk, code);
+        if (typeof data?.token !== 'string' || !data.token) {
+          throw new Error('Login failed: the server sent no session token');
+        }
+        // The write is issued before the tab frame can send its first request.
+        const kept = setAccessToken(data.token);
+        dispatch({ type: 'LOGIN', payload: data.token });
+        await kept;
+        showToast('Logged In Successfully');
+      } catch (e) {
+        logFailure('something went wrong in validateOtp', e);
+        setIsLoading(false);
+        showToast(failureText(e));
       }
-      // The write is issued before the tab frame can send its first request.
-      const kept = setAccessToken(data.token);
-      dispatch({ type: 'LOGIN', payload: data.token });
-      await kept;
-      showToast('Logged In Successfully');
-    } catch (e) {
-      logFailure('something went wrong in validateOtp', e);
-      setIsLoading(false);
-      showToast(failureText(e));
-    } finally {
-      checkingCode.current = false;
-    }
+    });
   };
 
   return { isLoading, generateOtp, resendOtp, validateOtp };

@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, Text, TextInput } from 'react-native-paper';
 
 import { useShownPage } from '../../../app/navigation/useShownPage';
+import { useOneAtATime } from '../../../app/useOneAtATime';
 import {
   DateTimePicker,
   type DateTimeReport,
@@ -43,8 +44,7 @@ export function LeadAcitivityModal({
   const [time, setTime] = useState<DateTimeTime | undefined>();
   const [dateTime, setDateTime] = useState<Date | null>(null);
   const [busy, setBusy] = useState(false);
-  // Set at once, so a second press before the next render sends nothing.
-  const sending = useRef(false);
+  const oneAtATime = useOneAtATime();
   const page = useShownPage();
 
   const onConfirm = (report: DateTimeReport) => {
@@ -59,27 +59,25 @@ export function LeadAcitivityModal({
     setDateTime(nextDay && nextTime ? combinedDateTime(nextDay, nextTime) : null);
   };
 
-  const creatingActivity = async () => {
-    if (!dateTime || sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      await leadsApi.createActivity({
-        lead: data.id as number,
-        short_description,
-        date: dateTime.toISOString(),
-      });
-      setBusy(false);
-      if (page.isShown()) showToast('Lead Activity Has Been Successfully Created');
-      toggelModal();
-    } catch (e) {
-      setBusy(false);
-      logFailure('something went wrong in creatingActivity function', e);
-      if (page.isShown()) showToast(failureText(e));
-    } finally {
-      sending.current = false;
-    }
-  };
+  const creatingActivity = () =>
+    oneAtATime(async () => {
+      if (!dateTime) return;
+      setBusy(true);
+      try {
+        await leadsApi.createActivity({
+          lead: data.id as number,
+          short_description,
+          date: dateTime.toISOString(),
+        });
+        setBusy(false);
+        if (page.isShown()) showToast('Lead Activity Has Been Successfully Created');
+        toggelModal();
+      } catch (e) {
+        setBusy(false);
+        logFailure('something went wrong in creatingActivity function', e);
+        if (page.isShown()) showToast(failureText(e));
+      }
+    });
 
   const onBtnPress = () => {
     onSubmit();

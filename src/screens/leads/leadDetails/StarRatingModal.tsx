@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
 
 import { useShownPage } from '../../../app/navigation/useShownPage';
+import { useOneAtATime } from '../../../app/useOneAtATime';
 import * as leadsApi from '../../../services/api/leads';
 import { failureText, logFailure } from '../../../services/logFailure';
 import { showToast } from '../../../services/toast';
@@ -36,34 +37,31 @@ export function StarRatingModal({
   const [feedback_comment, setFeedbackComment] = useState('');
   const [rating, setRating] = useState<number | null>(null);
   const [busy, setBusy] = useState(false);
-  // Set at once, so a second press before the next render sends nothing.
-  const sending = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const onStarPress = (value: number) => setRating(value);
 
-  const updatingTheLead = async () => {
-    if (rating === null || sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const reply = await leadsApi.updateLead(data.id as number, {
-        quality: rating,
-        feedback_comment,
-      });
-      dispatch(updatingLead({ lead: reply.data, type: listKindOf(tabIndex) }));
-      setBusy(false);
-      toggelModal();
-      if (!page.isShown()) return;
-      showToast('Lead Has Been Successfully Update');
-      page.goBack();
-    } catch (e) {
-      setBusy(false);
-      logFailure('something went wrong in updatingthelead function', e);
-      if (page.isShown()) showToast(failureText(e));
-    } finally {
-      sending.current = false;
-    }
-  };
+  const updatingTheLead = () =>
+    oneAtATime(async () => {
+      if (rating === null) return;
+      setBusy(true);
+      try {
+        const reply = await leadsApi.updateLead(data.id as number, {
+          quality: rating,
+          feedback_comment,
+        });
+        dispatch(updatingLead({ lead: reply.data, type: listKindOf(tabIndex) }));
+        setBusy(false);
+        toggelModal();
+        if (!page.isShown()) return;
+        showToast('Lead Has Been Successfully Update');
+        page.goBack();
+      } catch (e) {
+        setBusy(false);
+        logFailure('something went wrong in updatingthelead function', e);
+        if (page.isShown()) showToast(failureText(e));
+      }
+    });
 
   const onBtnPress = () => void updatingTheLead();
 
